@@ -1,0 +1,73 @@
+import { test as base, expect, type Page } from '@playwright/test';
+import type { AddressInfo } from 'node:net';
+import { buildServer, type Stand } from '../server/app';
+import { accounts } from '../server/fixtures/accounts';
+
+export { expect };
+
+export const APP_DIR = process.env['APP_DIR'] ?? 'dist/tuvik-aggregator/browser';
+
+type WorkerFixtures = { server: { url: string; stand: Stand } };
+type TestFixtures = { stand: Stand };
+
+/** One stand-in service per worker, reset to its fixtures before every test. */
+export const test = base.extend<TestFixtures, WorkerFixtures>({
+  server: [
+    async ({}, use) => {
+      const { app, stand } = await buildServer({ testControls: true, appDir: APP_DIR });
+      await app.listen({ port: 0, host: '127.0.0.1' });
+      const { port } = app.server.address() as AddressInfo;
+      await use({ url: `http://127.0.0.1:${port}`, stand });
+      await app.close();
+    },
+    { scope: 'worker' },
+  ],
+  baseURL: async ({ server }, use) => use(server.url),
+  stand: [
+    async ({ server }, use) => {
+      server.stand.reset();
+      await use(server.stand);
+    },
+    { auto: true },
+  ],
+});
+
+export const demo = accounts[0];
+export const other = accounts[1];
+
+/** Writes storage keys on the app's origin without starting the app. */
+export async function seedStorage(page: Page, keys: Record<string, string>): Promise<void> {
+  await page.goto('/config.json');
+  await page.evaluate((entries) => {
+    localStorage.clear();
+    for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
+  }, keys);
+}
+
+/** The login keys of a signed-in aggregator, as the sign-in stores them. */
+export function loginKeys(account = demo): Record<string, string> {
+  return {
+    Welcome: 'true',
+    USERID: account.USR_CODE,
+    FULLNAME: account.AG_FULLNAME,
+    CLIENT_ID: account.CLIENT_ID,
+    CLIENT_SECRET: account.CLIENT_SECRET,
+    AGG_CODE: account.AGG_CODE,
+  };
+}
+
+/** Opens a path as a signed-in aggregator (plus any extra stored keys). */
+export async function openSignedIn(page: Page, path = '/pages/home', extra: Record<string, string> = {}, account = demo) {
+  await seedStorage(page, { ...loginKeys(account), ...extra });
+  await page.goto(path);
+}
+
+/** The visible toast's text (Ionic renders toasts in a shadow root). */
+export function toast(page: Page, text: string | RegExp) {
+  return page.locator('ion-toast').filter({ hasText: text });
+}
+
+/** Decodes a logged form body into ordered pairs. */
+export function pairs(raw: string): Array<[string, string]> {
+  return [...new URLSearchParams(raw).entries()];
+}

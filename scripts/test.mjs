@@ -1,0 +1,57 @@
+// Runs every test: unit tables (under two time zones), the stand-in's own tests, then the
+// browser tests against a production build. Finds a Chromium first, installing Debian's if it can.
+import { spawnSync } from 'node:child_process';
+import { existsSync, readFileSync } from 'node:fs';
+import { chromiumPath } from './chromium.mjs';
+
+function run(cmd, args, env = {}) {
+  const r = spawnSync(cmd, args, { stdio: 'inherit', env: { ...process.env, ...env } });
+  return r.status === 0;
+}
+
+function ensureChromium() {
+  let found = chromiumPath();
+  if (found) return found;
+  const root = process.getuid?.() === 0;
+  if (root && existsSync('/usr/bin/apt-get')) {
+    console.log('No Chromium found; installing Debian chromium with apt-get ...');
+    run('apt-get', ['update', '-qq']);
+    run('apt-get', ['install', '-y', '-qq', 'chromium'], { DEBIAN_FRONTEND: 'noninteractive' });
+    found = chromiumPath();
+    if (found) return found;
+  }
+  console.error('No Chromium found: install it (Debian: sudo apt-get install chromium) or set CHROME_BIN to its path.');
+  process.exit(1);
+}
+
+const chrome = ensureChromium();
+const steps = [
+  ['unit tests (TZ=UTC)', 'npx', ['ng', 'test', '--watch=false'], { TZ: 'UTC' }],
+  ['date tables (TZ=America/Los_Angeles)', 'npx', ['ng', 'test', '--watch=false', '--include', 'src/app/core/formatters.spec.ts'], { TZ: 'America/Los_Angeles' }],
+  ['stand-in service tests', 'node', ['--import', 'tsx', '--test', '--test-reporter=spec', 'server/app.test.ts'], {}],
+  ['production build', 'npx', ['ng', 'build'], {}],
+  ['browser tests', 'npx', ['playwright', 'test'], { CHROME_BIN: chrome }],
+];
+
+const failed = [];
+for (const [label, cmd, args, env] of steps) {
+  console.log(`\n=== ${label} ===`);
+  if (!run(cmd, args, env)) {
+    failed.push(label);
+    if (label === 'production build') break;
+  }
+}
+
+if (existsSync('test-results/e2e.json')) {
+  try {
+    const { stats } = JSON.parse(readFileSync('test-results/e2e.json', 'utf8'));
+    console.log(`\nbrowser: ${stats.expected} passed, ${stats.unexpected + stats.flaky} failed`);
+  } catch {
+    // no summary
+  }
+}
+if (failed.length) {
+  console.error(`\nFailed: ${failed.join(', ')}`);
+  process.exit(1);
+}
+console.log('\nAll tests passed.');

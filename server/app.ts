@@ -1,0 +1,218 @@
+import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
+import fastifyStatic from '@fastify/static';
+import { randomBytes } from 'node:crypto';
+import { existsSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { freshState, type State, type Aggregator } from './state';
+import { parseForm, type Call, type Endpoint, type Endpoints, type Reply } from './registry';
+import { endpoints as auth } from './areas/auth';
+import { endpoints as core } from './areas/core';
+import { endpoints as shop } from './areas/shop';
+import { endpoints as checkout } from './areas/checkout';
+import { endpoints as orders } from './areas/orders';
+
+export type FailMode = '500' | 'notjson' | 'empty' | 'delay' | 'lost';
+
+export interface LogEntry {
+  seq: number;
+  /** Endpoint name as the app sent it ("auth" for the token request). */
+  name: string;
+  raw: string;
+  authorization: string | null;
+  contentType: string | null;
+  status: number;
+  /** The token issued by an /auth reply. */
+  token?: string;
+}
+
+const MEDIA_DIR = resolve(__dirname, 'media');
+const TOKEN_LIFE_MS = 10 * 60 * 1000;
+const REPEAT_WINDOW_MS = 2 * 60 * 1000;
+
+/** The stand-in service's state and its test controls. */
+export class Stand {
+  state: State = freshState();
+  readonly endpoints: Endpoints = { ...auth, ...core, ...shop, ...checkout, ...orders };
+  private tokens = new Map<string, { agg: string; until: number }>();
+  private plans = new Map<string, Array<{ mode: FailMode; ms: number }>>();
+  private done = new Map<string, { reply: Reply | null; at: number }>();
+  private entries: LogEntry[] = [];
+  private seq = 0;
+
+  constructor(readonly testControls: boolean) {}
+
+  reset(): void {
+    this.state = freshState();
+    this.tokens.clear();
+    this.plans.clear();
+    this.done.clear();
+    this.entries = [];
+  }
+
+  /** The next `count` sends of an endpoint fail in the given way. */
+  fail(name: string, count: number, mode: FailMode = '500', ms = 0): void {
+    const plan = this.plans.get(name) ?? [];
+    for (let i = 0; i < count; i++) plan.push({ mode, ms });
+    this.plans.set(name, plan);
+  }
+
+  log(): LogEntry[] {
+    return this.entries.map((e) => ({ ...e }));
+  }
+
+  /** Calls of one endpoint, in order. */
+  calls(name: string): LogEntry[] {
+    return this.log().filter((e) => e.name === name);
+  }
+
+  clearLog(): void {
+    this.entries = [];
+  }
+
+  nextPlan(name: string) {
+    const plan = this.plans.get(name);
+    return plan?.shift();
+  }
+
+  record(entry: Omit<LogEntry, 'seq'>): void {
+    if (this.testControls) this.entries.push({ seq: ++this.seq, ...entry });
+  }
+
+  issueToken(clientId: string, secret: string): string | null {
+    const account = this.state.accounts.find((a) => a.CLIENT_ID === clientId && a.CLIENT_SECRET === secret);
+    if (!account) return null;
+    const token = randomBytes(24).toString('base64url');
+    this.tokens.set(token, { agg: account.AGG_CODE, until: Date.now() + TOKEN_LIFE_MS });
+    return token;
+  }
+
+  caller(authorization: string | undefined): Aggregator | null {
+    const token = /^Bearer (.+)$/.exec(authorization ?? '')?.[1];
+    const entry = token ? this.tokens.get(token) : undefined;
+    if (!entry || entry.until < Date.now()) return null;
+    return this.state.accounts.find((a) => a.AGG_CODE === entry.agg) ?? null;
+  }
+
+  /** Runs an endpoint; a repeated identical state-changing body gets the first reply again. */
+  run(endpoint: Endpoint, call: Call): Reply | null {
+    if (!endpoint.changes) return endpoint.handle(call);
+    const key = `${call.agg?.AGG_CODE ?? '-'}\n${call.name}\n${call.raw}`;
+    const seen = this.done.get(key);
+    if (seen && Date.now() - seen.at < REPEAT_WINDOW_MS) return seen.reply;
+    const reply = endpoint.handle(call);
+    this.done.set(key, { reply, at: Date.now() });
+    return reply;
+  }
+}
+
+export interface ServerOptions {
+  testControls?: boolean;
+  /** The built app, served on the same origin. */
+  appDir?: string;
+}
+
+function pairsToBody(pairs: Array<[string, string]>): Record<string, string> {
+  const body: Record<string, string> = {};
+  for (const [k, v] of pairs) body[k] = v;
+  return body;
+}
+
+async function answer(res: FastifyReply, stand: Stand, name: string, work: () => Reply | null, entry: Omit<LogEntry, 'seq' | 'status'>) {
+  const plan = stand.nextPlan(name);
+  if (plan?.mode === 'delay') await new Promise((r) => setTimeout(r, plan.ms));
+  const send = (status: number, text: string, extra: Partial<LogEntry> = {}) => {
+    stand.record({ ...entry, status, ...extra });
+    return res.code(status).type('application/json').send(text);
+  };
+  if (plan?.mode === '500') return send(500, JSON.stringify({ msg: 'error' }));
+  if (plan?.mode === 'notjson') return send(200, '<html>Bad gateway</html>');
+  if (plan?.mode === 'empty') return send(200, '');
+  const reply = work();
+  if (plan?.mode === 'lost') return send(500, JSON.stringify({ msg: 'error' }));
+  if (reply && (reply as { status?: number }).status === 401) return send(401, JSON.stringify({ msg: 'unauthorized' }));
+  const extra = typeof reply?.['access_token'] === 'string' ? { token: reply['access_token'] as string } : {};
+  return send(200, reply === null ? '' : JSON.stringify(reply), extra);
+}
+
+export async function buildServer(options: ServerOptions = {}): Promise<{ app: FastifyInstance; stand: Stand }> {
+  const stand = new Stand(Boolean(options.testControls));
+  const app = Fastify({ logger: false, bodyLimit: 20 * 1024 * 1024 });
+
+  app.addContentTypeParser(['application/x-www-form-urlencoded', 'text/plain'], { parseAs: 'string' }, (_req, body, done) =>
+    done(null, body),
+  );
+
+  app.post('/api/auth', async (req, res) => {
+    const raw = typeof req.body === 'string' ? req.body : '';
+    const body = pairsToBody(parseForm(raw));
+    return answer(
+      res,
+      stand,
+      'auth',
+      () => {
+        const token = stand.issueToken(body['client_id'] ?? '', body['client_secret'] ?? '');
+        return token ? { msg: 'success', access_token: token, token_type: 'Bearer' } : ({ msg: 'unauthorized', status: 401 } as Reply);
+      },
+      { name: 'auth', raw, authorization: req.headers.authorization ?? null, contentType: req.headers['content-type'] ?? null },
+    );
+  });
+
+  app.post<{ Params: { name: string } }>('/api/:name', async (req, res) => {
+    const name = req.params.name;
+    const raw = typeof req.body === 'string' ? req.body : '';
+    const entry = { name, raw, authorization: req.headers.authorization ?? null, contentType: req.headers['content-type'] ?? null };
+    const endpoint = stand.endpoints[name];
+    if (!endpoint) {
+      stand.record({ ...entry, status: 404 });
+      return res.code(404).send({ msg: 'unknown endpoint' });
+    }
+    const agg = stand.caller(req.headers.authorization);
+    if (!agg && !endpoint.open) {
+      return answer(res, stand, name, () => ({ msg: 'unauthorized', status: 401 }) as Reply, entry);
+    }
+    const pairs = parseForm(raw);
+    const call: Call = {
+      name,
+      raw,
+      pairs,
+      body: pairsToBody(pairs),
+      all: (key) => pairs.filter(([k]) => k === key).map(([, v]) => v),
+      agg: agg as Aggregator,
+      state: stand.state,
+    };
+    return answer(res, stand, name, () => stand.run(endpoint, call), entry);
+  });
+
+  if (stand.testControls) registerTestControls(app, stand);
+
+  app.get('/tiles/*', async (_req, res) => res.type('image/png').header('cache-control', 'max-age=86400').send(BLANK_TILE));
+  if (existsSync(MEDIA_DIR)) {
+    await app.register(fastifyStatic, { root: MEDIA_DIR, prefix: '/media/', decorateReply: false });
+  }
+  if (options.appDir && existsSync(options.appDir)) {
+    const appDir = resolve(options.appDir);
+    await app.register(fastifyStatic, { root: appDir, prefix: '/', wildcard: false });
+    app.get('/*', async (_req, res) => res.type('text/html').sendFile('index.html', appDir));
+  }
+  return { app, stand };
+}
+
+function registerTestControls(app: FastifyInstance, stand: Stand) {
+  app.post('/__test/reset', async () => {
+    stand.reset();
+    return { ok: true };
+  });
+  app.post<{ Body: string }>('/__test/fail', async (req) => {
+    const q = pairsToBody(parseForm(String(req.body ?? '')));
+    stand.fail(q['endpoint'] ?? '', Number(q['count'] ?? 1), (q['mode'] as FailMode) ?? '500', Number(q['ms'] ?? 0));
+    return { ok: true };
+  });
+  app.get('/__test/log', async () => stand.log());
+}
+
+/** A plain light 1×1 PNG that the map stretches over every tile. */
+const BLANK_TILE = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAIAAACQd1PeAAAADElEQVR4nGN49/kFAAWcAsoUiadIAAAAAElFTkSuQmCC',
+  'base64',
+);
+

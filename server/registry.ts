@@ -1,0 +1,35 @@
+import type { State, Aggregator } from './state';
+
+/** One call as a handler sees it: the parsed form body in order, and the caller from the token. */
+export interface Call {
+  name: string;
+  raw: string;
+  pairs: Array<[string, string]>;
+  /** The last value sent under each key. */
+  body: Record<string, string>;
+  /** Every value sent under a key, in order (a key may repeat). */
+  all(key: string): string[];
+  /** The signed-in aggregator, known only from the bearer token. */
+  agg: Aggregator;
+  state: State;
+}
+
+export type Reply = { msg: string; data?: unknown; [field: string]: unknown };
+
+export interface Endpoint {
+  /** No token needed (sign-in and registration). */
+  open?: boolean;
+  /** Changes state: a repeated identical body from the same caller gets the first reply again. */
+  changes?: boolean;
+  handle(call: Call): Reply | null;
+}
+
+export type Endpoints = Record<string, Endpoint>;
+
+export const ok = (data?: unknown): Reply => ({ msg: 'success', data });
+export const fail = (msg = 'error', data: unknown = null): Reply => ({ msg, data });
+
+/** Parses a form body into ordered pairs; "+" is a blank. */
+export function parseForm(raw: string): Array<[string, string]> {
+  return [...new URLSearchParams(raw).entries()];
+}

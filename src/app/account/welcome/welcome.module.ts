@@ -1,0 +1,12 @@
+import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
+import { CommonModule } from '@angular/common';
+import { RouterModule } from '@angular/router';
+import { IonicModule } from '@ionic/angular';
+import { WelcomePage } from './welcome.page';
+
+@NgModule({
+  declarations: [WelcomePage],
+  imports: [CommonModule, IonicModule, RouterModule.forChild([{ path: '', component: WelcomePage }])],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+})
+export class WelcomePageModule {}
