@@ -14,7 +14,7 @@ export interface State {
   products: catalogue.CatalogueRecord[];
   services: catalogue.CatalogueRecord[];
   serviceCategories: catalogue.CatalogueRecord[];
-  orderRequests: requests.RequestRecord[];
+  orderRequests: requests.OrderRequestRecord[];
   serviceRequests: requests.RequestRecord[];
   pickups: requests.RequestRecord[];
   suppliers: requests.RequestRecord[];
