@@ -1,9 +1,12 @@
-const money = new Intl.NumberFormat('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 });
-
-/** Two decimals with grouping commas; rounds the exact binary value, halves away from zero. */
+/**
+ * Two decimals with grouping commas. Rounds the exact binary value, halves away from zero
+ * (0.125 → 0.13, 1.005 → 1.00): toFixed does exactly that, Intl.NumberFormat does not.
+ */
 export function formatMoney(value: unknown): string {
   const n = typeof value === 'number' ? value : Number(value);
-  return money.format(n);
+  if (!Number.isFinite(n)) return String(n);
+  const [int, dec] = n.toFixed(2).split('.');
+  return `${int.replace(/\B(?=(\d{3})+(?!\d))/g, ',')}.${dec}`;
 }
 
 /** Cuts a text to n characters, the last being "…". */
