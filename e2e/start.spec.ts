@@ -1,25 +1,38 @@
-import { test, expect, seedStorage, demo, openSignedIn, toast, pairs } from './fixtures';
+import { test, expect, seedStorage, demo, openSignedIn, toast } from './fixtures';
+import type { Page } from '@playwright/test';
+
+const username = (page: Page) => page.getByRole('textbox', { name: 'Username' });
+const password = (page: Page) => page.getByRole('textbox', { name: 'Password' });
+const loginButton = (page: Page) => page.getByRole('button', { name: 'Login' });
+const storage = (page: Page) => page.evaluate(() => ({ ...localStorage }));
+
+async function openLogin(page: Page) {
+  await seedStorage(page, { Welcome: 'true' });
+  await page.goto('/auth/login');
+  await expect(loginButton(page)).toBeVisible();
+}
 
 test.describe('first start and sign-in', () => {
-  test('welcome → Skip → sign-in → dashboard, with the exact sign-in body', async ({ page, stand }) => {
+  test('welcome → Skip → sign-in → dashboard, with the exact sign-in body and no secret logged', async ({ page, stand }) => {
+    const logged: string[] = [];
+    page.on('console', (m) => logged.push(m.text()));
     await page.goto('/');
     await expect(page).toHaveURL(/\/welcome$/);
     await expect(page.getByText('Welcome!')).toBeVisible();
     await page.getByText('Skip').click();
     await expect(page).toHaveURL(/\/auth\/login$/);
-    expect(await page.evaluate(() => localStorage.getItem('Welcome'))).toBe('true');
+    expect((await storage(page))['Welcome']).toBe('true');
 
-    await page.getByRole('textbox', { name: 'Username' }).fill(demo.username);
-    await page.getByRole('textbox', { name: 'Password' }).fill(demo.password);
-    await page.getByRole('button', { name: 'Login' }).click();
+    await username(page).fill(demo.username);
+    await password(page).fill(demo.password);
+    await loginButton(page).click();
     await expect(page).toHaveURL(/\/pages\/home$/);
 
     const login = stand.calls('aggregatorLogin');
     expect(login).toHaveLength(1);
     expect(login[0].raw).toBe(`&ag_username=${encodeURIComponent(demo.username)}&ag_password=${demo.password}`);
     expect(login[0].authorization).toBeNull();
-    const keys = await page.evaluate(() => ({ ...localStorage }));
-    expect(keys).toMatchObject({
+    expect(await storage(page)).toMatchObject({
       USERID: demo.USR_CODE,
       FULLNAME: demo.AG_FULLNAME,
       CLIENT_ID: demo.CLIENT_ID,
@@ -27,5 +40,253 @@ test.describe('first start and sign-in', () => {
       AGG_CODE: demo.AGG_CODE,
       Welcome: 'true',
     });
+    const secrets = [demo.password, demo.CLIENT_SECRET];
+    expect(logged.filter((line) => secrets.some((s) => line.includes(s)))).toEqual([]);
+  });
+
+  test('the welcome footer: Next, Prev, then Lets Start for good', async ({ page }) => {
+    await page.goto('/');
+    const next = page.getByRole('button', { name: 'Next' });
+    const prev = page.getByRole('button', { name: 'Prev' });
+    await expect(prev).toHaveCount(0);
+    await next.click();
+    await expect(prev).toBeVisible();
+    await prev.click();
+    await expect(prev).toHaveCount(0);
+    await next.click();
+    await next.click();
+    await expect(page.getByText('Supply & Delivery')).toBeInViewport();
+    await expect(next).toHaveCount(0);
+    await page.getByRole('button', { name: 'Lets Start' }).click();
+    await expect(page).toHaveURL(/\/auth\/login$/);
+  });
+
+  test('a password holding "&", "=", "+" and blanks reaches the service unchanged', async ({ page, stand }) => {
+    await openLogin(page);
+    await username(page).fill('someone@tuvik.test');
+    await password(page).fill('a&b=c+d e%');
+    await password(page).press('Enter');
+    await expect(toast(page, 'Wrong username or password')).toBeVisible();
+    const [call] = stand.calls('aggregatorLogin');
+    expect(new URLSearchParams(call.raw).get('ag_password')).toBe('a&b=c+d e%');
+  });
+
+  test('a wrong password keeps the form filled and writes no key', async ({ page }) => {
+    await openLogin(page);
+    await username(page).fill(demo.username);
+    await password(page).fill('wrong');
+    await loginButton(page).click();
+    await expect(toast(page, 'Wrong username or password')).toBeVisible();
+    await expect(page).toHaveURL(/\/auth\/login$/);
+    await expect(username(page)).toHaveValue(demo.username);
+    expect(await storage(page)).toEqual({ Welcome: 'true' });
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+  });
+
+  for (const [label, user, pwd] of [
+    ['password', demo.username, ''],
+    ['user name', '', demo.password],
+  ]) {
+    test(`an empty ${label} sends nothing`, async ({ page, stand }) => {
+      await openLogin(page);
+      await username(page).fill(user);
+      await password(page).fill(pwd);
+      await loginButton(page).click();
+      await expect(toast(page, 'Please fill all fields to proceed...')).toBeVisible();
+      expect(stand.calls('aggregatorLogin')).toHaveLength(0);
+    });
+  }
+
+  test('a reply that is no account record signs nobody in', async ({ page, stand }) => {
+    stand.endpoints['aggregatorLogin'] = { open: true, handle: () => ({ msg: 'success', data: null }) };
+    await openLogin(page);
+    await username(page).fill(demo.username);
+    await password(page).fill(demo.password);
+    await loginButton(page).click();
+    await expect(toast(page, 'Wrong username or password')).toBeVisible();
+    await expect(page).toHaveURL(/\/auth\/login$/);
+    expect(await storage(page)).toEqual({ Welcome: 'true' });
+  });
+
+  test('an empty sign-in reply shows "Wrong email or password"', async ({ page, stand }) => {
+    stand.fail('aggregatorLogin', 1, 'empty');
+    await openLogin(page);
+    await username(page).fill(demo.username);
+    await password(page).fill(demo.password);
+    await loginButton(page).click();
+    await expect(toast(page, 'Wrong email or password')).toBeVisible();
+    expect(await storage(page)).toEqual({ Welcome: 'true' });
   });
 });
+
+test.describe('re-sending', () => {
+  test('five failed sends then an answer: one sign-in, six sends', async ({ page, stand }) => {
+    stand.fail('aggregatorLogin', 2, '500');
+    stand.fail('aggregatorLogin', 2, 'notjson');
+    stand.fail('aggregatorLogin', 1, '500');
+    await openLogin(page);
+    await username(page).fill(demo.username);
+    await password(page).fill(demo.password);
+    await loginButton(page).click();
+    await expect(page).toHaveURL(/\/pages\/home$/);
+    expect(stand.calls('aggregatorLogin').map((c) => c.status)).toEqual([500, 500, 200, 200, 500, 200]);
+  });
+
+  test('six failed sends fail the sign-in; the network toast follows at 15 000 ms and offers Retry', async ({ page, stand }) => {
+    stand.fail('aggregatorLogin', 6, '500');
+    await page.clock.install();
+    await openLogin(page);
+    await username(page).fill(demo.username);
+    await password(page).fill(demo.password);
+    await loginButton(page).click();
+    await expect.poll(() => stand.calls('aggregatorLogin').length).toBe(1);
+    for (let i = 2; i <= 6; i++) {
+      await page.clock.runFor(500);
+      await expect.poll(() => stand.calls('aggregatorLogin').length).toBe(i);
+    }
+    await page.clock.runFor(1000);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await page.clock.runFor(1000);
+    expect(stand.calls('aggregatorLogin')).toHaveLength(6);
+    const network = toast(page, 'Error accessing our servers, kindly check your internet');
+    await expect(network).toHaveCount(0);
+    await page.clock.runFor(15000);
+    await expect(network).toBeVisible();
+    await expect(network.getByRole('button', { name: 'Retry' })).toBeVisible();
+    await expect(page).toHaveURL(/\/auth\/login$/);
+  });
+
+  test('a slow sign-in: the network toast shows at 15 000 ms, not before', async ({ page, stand }) => {
+    stand.fail('aggregatorLogin', 1, 'delay', 60_000);
+    await page.clock.install();
+    await openLogin(page);
+    await username(page).fill(demo.username);
+    await password(page).fill(demo.password);
+    await loginButton(page).click();
+    const network = toast(page, 'Error accessing our servers, kindly check your internet');
+    await page.clock.runFor(14_900);
+    await expect(network).toHaveCount(0);
+    await page.clock.runFor(200);
+    await expect(network).toBeVisible();
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+  });
+});
+
+test.describe('start-up', () => {
+  test('a signed-out visit of pages/home leads to the sign-in screen, or to welcome before it was passed', async ({ page }) => {
+    await seedStorage(page, { Welcome: 'true' });
+    await page.goto('/pages/home');
+    await expect(page).toHaveURL(/\/auth\/login$/);
+    await seedStorage(page, {});
+    await page.goto('/pages/home');
+    await expect(page).toHaveURL(/\/welcome$/);
+  });
+
+  test('a first start registers no push user and stores no PLAYER_ID', async ({ page }) => {
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/welcome$/);
+    const ports = await page.evaluate(() => window.__ports);
+    expect(ports?.push.calls.map(([name]) => name)).toEqual([
+      'setConsentRequired',
+      'setConsentGiven',
+      'setLogLevel',
+      'initialize',
+      'requestPermission',
+      'addClickListener',
+    ]);
+    expect(await page.evaluate(() => localStorage.getItem('PLAYER_ID'))).toBeNull();
+  });
+
+  test('a signed-in start gives the push service the Base64 of the aggregator code, once', async ({ page }) => {
+    await openSignedIn(page, '/');
+    await expect(page).toHaveURL(/\/pages\/home$/);
+    const id = Buffer.from(demo.AGG_CODE).toString('base64');
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('PLAYER_ID'))).toBe(id);
+    const logins = await page.evaluate(() => window.__ports!.push.calls.filter(([n]) => n === 'login'));
+    expect(logins).toEqual([['login', id]]);
+    await page.reload();
+    await expect(page).toHaveURL(/\/pages\/home$/);
+    await expect.poll(() => page.evaluate(() => window.__ports?.push.calls.length ?? 0)).toBeGreaterThan(0);
+    expect(await page.evaluate(() => window.__ports!.push.calls.filter(([n]) => n === 'login'))).toEqual([]);
+  });
+
+  test('WindowDarkMode "true" gives the dark theme and a dark status bar', async ({ page }) => {
+    await openSignedIn(page, '/', { WindowDarkMode: 'true' });
+    await expect(page.locator('body')).toHaveAttribute('color-theme', 'dark');
+    expect(await page.evaluate(() => window.__ports!.statusBar)).toEqual([{ color: '#1E1E1E' }, { style: 'dark' }]);
+  });
+
+  test('no WindowDarkMode gives the light theme', async ({ page }) => {
+    await openSignedIn(page, '/');
+    await expect(page.locator('body')).toHaveAttribute('color-theme', 'light');
+    expect(await page.evaluate(() => window.__ports!.statusBar)).toEqual([{ style: 'light' }, { color: '#FFFFFF' }]);
+  });
+
+  test('auth alone shows the empty sign-in container', async ({ page }) => {
+    await seedStorage(page, { Welcome: 'true' });
+    await page.goto('/auth');
+    await expect(page.locator('app-auth')).toBeAttached();
+    await expect(loginButton(page)).toHaveCount(0);
+  });
+});
+
+test.describe('hardware back button and notification taps', () => {
+  const back = (page: Page) => page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+  const exits = (page: Page) => page.evaluate(() => window.__ports!.exits);
+
+  /** The first screen with the page clock stopped, so only runFor moves time. */
+  async function dashboardWithStoppedClock(page: Page) {
+    await page.clock.install();
+    await openSignedIn(page, '/');
+    await expect(page).toHaveURL(/\/pages\/home$/);
+    await page.clock.pauseAt(Date.now() + 5000);
+  }
+
+  test('on the dashboard: one press warns, a second within 1000 ms closes the app', async ({ page }) => {
+    await dashboardWithStoppedClock(page);
+    await back(page);
+    await page.clock.runFor(999);
+    await back(page);
+    expect(await exits(page)).toBe(1);
+    await expect(toast(page, 'Tap again to close the app')).toHaveCount(1);
+  });
+
+  test('a press 1000 ms after the first warns again', async ({ page }) => {
+    await dashboardWithStoppedClock(page);
+    await back(page);
+    await page.clock.runFor(1000);
+    await back(page);
+    expect(await exits(page)).toBe(0);
+    await expect(toast(page, 'Tap again to close the app')).toHaveCount(2);
+  });
+
+  test('elsewhere a press goes back one screen', async ({ page }) => {
+    await openSignedIn(page, '/');
+    await expect(page).toHaveURL(/\/pages\/home$/);
+    await page.evaluate(() => window.__ports!.push.tap({ type: 'messages' }));
+    await expect(page).toHaveURL(/\/pages\/home\/notifications$/);
+    await back(page);
+    await expect(page).toHaveURL(/\/pages\/home$/);
+    expect(await exits(page)).toBe(0);
+  });
+
+  test('a "messages" tap opens the notifications; any other tap the dashboard', async ({ page }) => {
+    await openSignedIn(page, '/');
+    await expect(page).toHaveURL(/\/pages\/home$/);
+    await page.evaluate(() => window.__ports!.push.tap({ type: 'messages' }));
+    await expect(page).toHaveURL(/\/pages\/home\/notifications$/);
+    await page.evaluate(() => window.__ports!.push.tap({ type: 'order' }));
+    await expect(page).toHaveURL(/\/pages\/home$/);
+    await page.evaluate(() => window.__ports!.push.tap());
+    await expect(page).toHaveURL(/\/pages\/home$/);
+  });
+
+  test('a tap while signed out opens the sign-in screen', async ({ page }) => {
+    await seedStorage(page, { Welcome: 'true' });
+    await page.goto('/auth/login');
+    await expect(loginButton(page)).toBeVisible();
+    await page.evaluate(() => window.__ports!.push.tap({ type: 'messages' }));
+    await expect(page).toHaveURL(/\/auth\/login$/);
+  });
+});
+

@@ -1,7 +1,7 @@
 // Runs every test: unit tables (under two time zones), the stand-in's own tests, then the
 // browser tests against a production build. Finds a Chromium first, installing Debian's if it can.
 import { spawnSync } from 'node:child_process';
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import { chromiumPath } from './chromium.mjs';
 
 function run(cmd, args, env = {}) {
@@ -25,10 +25,14 @@ function ensureChromium() {
 }
 
 const chrome = ensureChromium();
+const serverTests = readdirSync('server', { recursive: true })
+  .map(String)
+  .filter((f) => f.endsWith('.test.ts'))
+  .map((f) => `server/${f}`);
 const steps = [
   ['unit tests (TZ=UTC)', 'npx', ['ng', 'test', '--watch=false'], { TZ: 'UTC' }],
   ['date tables (TZ=America/Los_Angeles)', 'npx', ['ng', 'test', '--watch=false', '--include', 'src/app/core/formatters.spec.ts'], { TZ: 'America/Los_Angeles' }],
-  ['stand-in service tests', 'node', ['--import', 'tsx', '--test', '--test-reporter=spec', 'server/app.test.ts'], {}],
+  ['stand-in service tests', 'node', ['--import', 'tsx', '--test', '--test-reporter=spec', ...serverTests], {}],
   ['production build', 'npx', ['ng', 'build'], {}],
   ['browser tests', 'npx', ['playwright', 'test'], { CHROME_BIN: chrome }],
 ];
