@@ -25,7 +25,13 @@ async function openMenu(page: Page) {
   await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
 }
 
-function order(code: string, agg: string, zone: string, status: string, amounts: Array<[number | string, string?]>): OrderRequestRecord {
+function order(
+  code: string,
+  agg: string,
+  zone: string,
+  status: string,
+  amounts: Array<[number | string, string?]>,
+): OrderRequestRecord {
   return {
     _id: { $oid: `65f0a1b2c3d4e5f6a7b8${code.replace(/\W/g, '').toLowerCase().padStart(4, '0')}` },
     OREQ_CODE: code,
@@ -63,16 +69,28 @@ const service = (code: string, agg: string, zone: string, status: string): Reque
 
 test.describe('pages shell: zones menu', () => {
   const cases = [
-    { label: 'first aggregator', account: demo, aggCode: demo.AGG_CODE, zones: ['Tolon', 'Kumbungu', 'Savelugu'] },
+    {
+      label: 'first aggregator',
+      account: demo,
+      aggCode: demo.AGG_CODE,
+      zones: ['Tolon', 'Kumbungu', 'Savelugu'],
+    },
     // the service knows the caller from the token, never from the agg_code in the body
-    { label: 'second aggregator sending the first one\'s code', account: other, aggCode: demo.AGG_CODE, zones: ['Yendi'] },
+    {
+      label: "second aggregator sending the first one's code",
+      account: other,
+      aggCode: demo.AGG_CODE,
+      zones: ['Yendi'],
+    },
   ];
   for (const c of cases) {
     test(`lists only the caller's zones: ${c.label}`, async ({ page, stand }) => {
       await openSignedIn(page, '/pages/home', { AGG_CODE: c.aggCode }, c.account);
       await openMenu(page);
       await expect(menuRows(page)).toHaveText(c.zones);
-      const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('SELECTED_AGGREGATOR') ?? 'null'));
+      const stored = await page.evaluate(() =>
+        JSON.parse(localStorage.getItem('SELECTED_AGGREGATOR') ?? 'null'),
+      );
       expect(stored).toEqual({ AGG_DETAILS: stand.state.zones[c.account.AGG_CODE] });
       expect(stand.calls('zn_zones')[0].raw).toBe(`&agg_code=${c.aggCode}`);
     });
@@ -101,10 +119,15 @@ test.describe('pages shell: zones menu', () => {
     await expect(menuRows(page)).toHaveText(['Yendi']);
   });
 
-  test('an empty zone list leaves the menu empty and is stored as it came', async ({ page, stand }) => {
+  test('an empty zone list leaves the menu empty and is stored as it came', async ({
+    page,
+    stand,
+  }) => {
     stand.state.zones[demo.AGG_CODE] = [];
     await openSignedIn(page);
-    await expect.poll(() => page.evaluate(() => localStorage.getItem('SELECTED_AGGREGATOR'))).toBe('{"AGG_DETAILS":[]}');
+    await expect
+      .poll(() => page.evaluate(() => localStorage.getItem('SELECTED_AGGREGATOR')))
+      .toBe('{"AGG_DETAILS":[]}');
     await openMenu(page);
     await expect(menuRows(page)).toHaveCount(0);
     await expect(page.locator('ion-menu').getByText('Logout')).toBeVisible();
@@ -112,7 +135,10 @@ test.describe('pages shell: zones menu', () => {
 });
 
 test.describe('pages shell: app-status check', () => {
-  test('a forbidden version opens the message screen; back leaves it and the check is not repeated', async ({ page, stand }) => {
+  test('a forbidden version opens the message screen; back leaves it and the check is not repeated', async ({
+    page,
+    stand,
+  }) => {
     stand.state.appStatus = {
       APP_STATUS: '0',
       APP_MSG_TITLE: 'Update required',
@@ -167,7 +193,10 @@ test.describe('pages shell: app-status check', () => {
     await expect(page).toHaveURL(/\/pages\/work$/);
   });
 
-  test('a late "1" brings the aggregator back to the dashboard from wherever he went', async ({ page, stand }) => {
+  test('a late "1" brings the aggregator back to the dashboard from wherever he went', async ({
+    page,
+    stand,
+  }) => {
     stand.fail('fetch_app', 1, 'delay', 1500);
     await openSignedIn(page);
     await tab(page, 'Orders').click();
@@ -192,7 +221,9 @@ test.describe('pages shell: tabs and the add button', () => {
     await expect(page).toHaveURL(/\/pages\/home$/);
   });
 
-  test('with both carts empty the add button opens the shop wizard without a sheet', async ({ page }) => {
+  test('with both carts empty the add button opens the shop wizard without a sheet', async ({
+    page,
+  }) => {
     await openSignedIn(page, '/pages/home', { CART_ITEMS: '[]' });
     await expect(page.getByText('Hello Kwame')).toBeVisible();
     await addButton(page).click();
@@ -201,12 +232,29 @@ test.describe('pages shell: tabs and the add button', () => {
   });
 
   const carts = [
-    { label: 'input cart', key: 'CART_ITEMS', lines: 2, shown: ' Input Request ', hidden: 'Service Request', path: /\/pages\/home\/shop\/store$/ },
-    { label: 'service cart', key: 'CART_SERVICE_ITEMS', lines: 1, shown: ' Service Request ', hidden: 'Input Request', path: /\/pages\/home\/shop\/services$/ },
+    {
+      label: 'input cart',
+      key: 'CART_ITEMS',
+      lines: 2,
+      shown: ' Input Request ',
+      hidden: 'Service Request',
+      path: /\/pages\/home\/shop\/store$/,
+    },
+    {
+      label: 'service cart',
+      key: 'CART_SERVICE_ITEMS',
+      lines: 1,
+      shown: ' Service Request ',
+      hidden: 'Input Request',
+      path: /\/pages\/home\/shop\/services$/,
+    },
   ];
   for (const c of carts) {
     test(`with only the ${c.label} filled the sheet offers it with its count`, async ({ page }) => {
-      const lines = Array.from({ length: c.lines }, (_, i) => ({ PROD_CODE: `P${i}`, SERV_CODE: `S${i}` }));
+      const lines = Array.from({ length: c.lines }, (_, i) => ({
+        PROD_CODE: `P${i}`,
+        SERV_CODE: `S${i}`,
+      }));
       await openSignedIn(page, '/pages/home', { [c.key]: JSON.stringify(lines) });
       await expect(page.getByText('Hello Kwame')).toBeVisible();
       await addButton(page).click();
@@ -218,7 +266,9 @@ test.describe('pages shell: tabs and the add button', () => {
       await expect(sheet.getByRole('button', { name: 'New Request' })).toBeVisible();
 
       // tapping outside closes it, and the next tap opens it again
-      await page.locator('ion-modal.request-sheet ion-backdrop').click({ position: { x: 20, y: 20 } });
+      await page
+        .locator('ion-modal.request-sheet ion-backdrop')
+        .click({ position: { x: 20, y: 20 } });
       await expect(sheetTitle(page)).toHaveCount(0);
       await addButton(page).click();
       await expect(sheetTitle(page)).toBeVisible();
@@ -233,12 +283,17 @@ test.describe('pages shell: tabs and the add button', () => {
     await openSignedIn(page, '/pages/home', { CART_ITEMS: '[{"PROD_CODE":"P1"}]' });
     await expect(page.getByText('Hello Kwame')).toBeVisible();
     await addButton(page).click();
-    await page.locator('ion-modal.request-sheet').getByRole('button', { name: 'New Request' }).click();
+    await page
+      .locator('ion-modal.request-sheet')
+      .getByRole('button', { name: 'New Request' })
+      .click();
     await expect(page).toHaveURL(/\/pages\/home\/shop$/);
     await expect(sheetTitle(page)).toHaveCount(0);
   });
 
-  test('lines added while inside the shell do not change what the add button offers', async ({ page }) => {
+  test('lines added while inside the shell do not change what the add button offers', async ({
+    page,
+  }) => {
     await openSignedIn(page);
     await expect(page.getByText('Hello Kwame')).toBeVisible();
     await page.evaluate(() => localStorage.setItem('CART_ITEMS', '[{"PROD_CODE":"P1"}]'));
@@ -269,7 +324,10 @@ test.describe('home dashboard', () => {
 
   const figure = (page: Page, name: string) => page.locator(`[data-test="${name}"]`);
 
-  test('the summary follows from the caller\'s requests and farms; the zone filter is stored', async ({ page, stand }) => {
+  test("the summary follows from the caller's requests and farms; the zone filter is stored", async ({
+    page,
+    stand,
+  }) => {
     arrange(stand.state);
     const farms = stand.state.farms.filter((f) => f.AGG_CODE === demo.AGG_CODE).length;
     await openSignedIn(page, '/pages/home', { SELECTED_ZONES: 'ZN-OLD' });
@@ -282,10 +340,14 @@ test.describe('home dashboard', () => {
     await expect(figure(page, 'product_history')).toHaveText('1');
     await expect(figure(page, 'service_history')).toHaveText('2');
     await expect(figure(page, 'farms')).toHaveText(String(farms));
-    await expect(page.locator('[data-test="new-orders"]')).toHaveText(/New Input Orders:\s*2\s*New Service Orders:\s*1/);
+    await expect(page.locator('[data-test="new-orders"]')).toHaveText(
+      /New Input Orders:\s*2\s*New Service Orders:\s*1/,
+    );
     await expect(page.locator('.bubble')).toHaveCount(0);
 
-    expect(await page.evaluate(() => localStorage.getItem('SELECTED_ZONES'))).toBe('ZN-TOL,ZN-KUM,ZN-SAV');
+    expect(await page.evaluate(() => localStorage.getItem('SELECTED_ZONES'))).toBe(
+      'ZN-TOL,ZN-KUM,ZN-SAV',
+    );
     const body = `&agg_code=${demo.AGG_CODE}`;
     expect(stand.calls('agg_dashboard').map((c) => pairs(c.raw))).toEqual([
       [
@@ -293,15 +355,21 @@ test.describe('home dashboard', () => {
         ['agg_zones', 'ZN-TOL,ZN-KUM,ZN-SAV'],
       ],
     ]);
-    for (const name of ['get_aggregator', 'hm_requests']) expect(stand.calls(name).map((c) => c.raw)).toEqual([body]);
+    for (const name of ['get_aggregator', 'hm_requests'])
+      expect(stand.calls(name).map((c) => c.raw)).toEqual([body]);
 
-    const moderator = await page.evaluate(() => JSON.parse(localStorage.getItem('SELECTED_MODERATOR') ?? 'null'));
+    const moderator = await page.evaluate(() =>
+      JSON.parse(localStorage.getItem('SELECTED_MODERATOR') ?? 'null'),
+    );
     expect(moderator).toMatchObject({ AGG_CODE: demo.AGG_CODE, AG_FULLNAME: demo.AG_FULLNAME });
     expect(JSON.stringify(moderator)).not.toContain(demo.CLIENT_SECRET);
     expect(JSON.stringify(moderator)).not.toContain(demo.password);
   });
 
-  test('no new input order hides the row of new orders even with a new service order', async ({ page, stand }) => {
+  test('no new input order hides the row of new orders even with a new service order', async ({
+    page,
+    stand,
+  }) => {
     stand.state.orderRequests = [order('OR-3', demo.AGG_CODE, 'ZN-SAV', '3', [[1234.5]])];
     stand.state.serviceRequests = [service('SR-1', demo.AGG_CODE, 'ZN-KUM', '1')];
     await openSignedIn(page);
@@ -324,7 +392,10 @@ test.describe('home dashboard', () => {
     await expect(figure(page, 'farms')).toHaveText('0');
   });
 
-  test('failing zones keep the stored filter and ask for no summary, silently', async ({ page, stand }) => {
+  test('failing zones keep the stored filter and ask for no summary, silently', async ({
+    page,
+    stand,
+  }) => {
     arrange(stand.state);
     stand.fail('zn_zones', 12, '500'); // both the shell's and the dashboard's calls
     await openSignedIn(page, '/pages/home', { SELECTED_ZONES: 'ZN-OLD' });
@@ -335,7 +406,10 @@ test.describe('home dashboard', () => {
     await expect(page.locator('ion-toast, ion-loading')).toHaveCount(0);
   });
 
-  test('a summary answered without "success" resets the card to zeros at the next showing', async ({ page, stand }) => {
+  test('a summary answered without "success" resets the card to zeros at the next showing', async ({
+    page,
+    stand,
+  }) => {
     arrange(stand.state);
     await openSignedIn(page);
     await expect(figure(page, 'total_investment')).toHaveText('₵1720.5');
@@ -352,7 +426,9 @@ test.describe('home dashboard', () => {
     await expect(page.locator('[data-test="new-orders"]')).toHaveCount(0);
   });
 
-  test('quick links and tiles open their screens; "Insight" only tells it is coming', async ({ page }) => {
+  test('quick links and tiles open their screens; "Insight" only tells it is coming', async ({
+    page,
+  }) => {
     await openSignedIn(page);
     await expect(page.getByText('Hello Kwame')).toBeVisible();
     const targets: Array<[string, RegExp]> = [
@@ -395,11 +471,17 @@ test.describe('home dashboard', () => {
 
 test.describe('image viewer', () => {
   const cases = [
-    { label: 'light theme', dark: undefined, expected: [{ style: 'dark' }, { color: '#1E1E1E' }, { style: 'light' }, { color: '#FFFFFF' }] },
+    {
+      label: 'light theme',
+      dark: undefined,
+      expected: [{ style: 'dark' }, { color: '#1E1E1E' }, { style: 'light' }, { color: '#FFFFFF' }],
+    },
     { label: 'dark theme', dark: 'true', expected: [] },
   ];
   for (const c of cases) {
-    test(`opened as a path it shows its close button and tints the status bar: ${c.label}`, async ({ page }) => {
+    test(`opened as a path it shows its close button and tints the status bar: ${c.label}`, async ({
+      page,
+    }) => {
       await openSignedIn(page, '/pages/home', c.dark ? { WindowDarkMode: c.dark } : {});
       await expect(page.getByText('Hello Kwame')).toBeVisible();
       await page.evaluate(() => ((window as any).__ports.statusBar.length = 0));
@@ -412,7 +494,9 @@ test.describe('image viewer', () => {
       await expect(viewer.locator('swiper-slide')).toHaveCount(0);
       await viewer.getByRole('button', { name: 'Close' }).click();
       await expect(page).toHaveURL(/\/pages\/home$/);
-      await expect.poll(() => page.evaluate(() => (window as any).__ports.statusBar)).toEqual(c.expected);
+      await expect
+        .poll(() => page.evaluate(() => (window as any).__ports.statusBar))
+        .toEqual(c.expected);
     });
   }
 });

@@ -16,7 +16,9 @@ function cents(value: unknown): number {
 /** An order's total: the one the service stored, else the sum of its items still in it. */
 function orderCents(order: OrderRequestRecord): number {
   if (order.OREQ_CART_TOTAL !== undefined) return cents(order.OREQ_CART_TOTAL);
-  return (order.OREQ_CART ?? []).filter((item) => String(item.PROD_STATUS) !== '0').reduce((sum, item) => sum + cents(item.PROD_AMOUNT_TOTAL), 0);
+  return (order.OREQ_CART ?? [])
+    .filter((item) => String(item.PROD_STATUS) !== '0')
+    .reduce((sum, item) => sum + cents(item.PROD_AMOUNT_TOTAL), 0);
 }
 
 /** The zone codes a caller sent that are really his: another aggregator's zones count for nothing. */
@@ -31,11 +33,15 @@ function callerZones(call: Call, sent: string | undefined): Set<string> {
 }
 
 function ordersOf(call: Call, zones: Set<string>): OrderRequestRecord[] {
-  return call.state.orderRequests.filter((r) => r.OREQ_AGG_CODE === call.agg.AGG_CODE && zones.has(r.OREQ_ZONE_CODE));
+  return call.state.orderRequests.filter(
+    (r) => r.OREQ_AGG_CODE === call.agg.AGG_CODE && zones.has(r.OREQ_ZONE_CODE),
+  );
 }
 
 function servicesOf(call: Call, zones: Set<string>): RequestRecord[] {
-  return call.state.serviceRequests.filter((r) => r['SREQ_AGG_CODE'] === call.agg.AGG_CODE && zones.has(r['SREQ_ZONE_CODE']));
+  return call.state.serviceRequests.filter(
+    (r) => r['SREQ_AGG_CODE'] === call.agg.AGG_CODE && zones.has(r['SREQ_ZONE_CODE']),
+  );
 }
 
 const at = (stages: string[], status: unknown) => stages.includes(String(status));
@@ -63,8 +69,12 @@ export const endpoints: Endpoints = {
       const zones = callerZones(call, call.body['agg_zones']);
       const orders = ordersOf(call, zones);
       const services = servicesOf(call, zones);
-      const farms = call.state.farms.filter((f) => f.AGG_CODE === call.agg.AGG_CODE && zones.has(f.FARM_ZONE));
-      const invested = orders.filter((o) => String(o.OREQ_STATUS) !== '0').reduce((sum, o) => sum + orderCents(o), 0);
+      const farms = call.state.farms.filter(
+        (f) => f.AGG_CODE === call.agg.AGG_CODE && zones.has(f.FARM_ZONE),
+      );
+      const invested = orders
+        .filter((o) => String(o.OREQ_STATUS) !== '0')
+        .reduce((sum, o) => sum + orderCents(o), 0);
       return ok({
         total_investment: invested / 100,
         product_orders: orders.filter((o) => at(AWAITING_SUPPLY, o.OREQ_STATUS)).length,
@@ -79,6 +89,10 @@ export const endpoints: Endpoints = {
 
   hm_requests: {
     handle: ({ agg, state }) =>
-      ok(state.orderRequests.filter((r) => r.OREQ_AGG_CODE === agg.AGG_CODE && at(NEW, r.OREQ_STATUS))),
+      ok(
+        state.orderRequests.filter(
+          (r) => r.OREQ_AGG_CODE === agg.AGG_CODE && at(NEW, r.OREQ_STATUS),
+        ),
+      ),
   },
 };

@@ -6,6 +6,10 @@ import { AppmessagePage } from './appmessage.page';
 
 @NgModule({
   declarations: [AppmessagePage],
-  imports: [CommonModule, IonicModule, RouterModule.forChild([{ path: '', component: AppmessagePage }])],
+  imports: [
+    CommonModule,
+    IonicModule,
+    RouterModule.forChild([{ path: '', component: AppmessagePage }]),
+  ],
 })
 export class AppmessagePageModule {}

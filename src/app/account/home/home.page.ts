@@ -34,16 +34,52 @@ export interface DashboardTile extends DashboardLink {
 
 export const QUICK_LINKS: DashboardLink[] = [
   { icon: 'assets/icon/vec-order.svg', title: 'New Orders', path: 'pages/home/request' },
-  { icon: 'assets/icon/vec-delivery.svg', title: 'In-progress', path: 'pages/home/request/request-pending' },
+  {
+    icon: 'assets/icon/vec-delivery.svg',
+    title: 'In-progress',
+    path: 'pages/home/request/request-pending',
+  },
   { icon: 'assets/icon/vec-delivery.svg', title: 'Pickups', path: 'pages/home/work' },
-  { icon: 'assets/icon/vec-farmer.svg', title: 'Deliver Orders', path: 'pages/home/request/request-deliveries' },
+  {
+    icon: 'assets/icon/vec-farmer.svg',
+    title: 'Deliver Orders',
+    path: 'pages/home/request/request-deliveries',
+  },
 ];
 
 export const TILES: DashboardTile[] = [
-  { icon: 'assets/icon/hm_farmer.png', title: 'Farms', details: 'A list of all farms in your zone.', path: 'pages/home/zones/0', tone: 'green', glyph: 'leaf-outline' },
-  { icon: 'assets/icon/hm_chemical.png', title: 'Services', details: 'All service requests made.', path: 'pages/home/request/service-request', tone: 'blue', glyph: 'flask-outline' },
-  { icon: 'assets/icon/hm_warehouse.png', title: 'Warehouse', details: 'Produce collection and deposits.', path: 'pages/home/warehouse', tone: 'amber', glyph: 'business-outline' },
-  { icon: 'assets/icon/hm_dashboard.png', title: 'Insight', details: 'Graphs and insight into activities.', path: 'pages/home/notes', tone: 'violet', glyph: 'stats-chart-outline' },
+  {
+    icon: 'assets/icon/hm_farmer.png',
+    title: 'Farms',
+    details: 'A list of all farms in your zone.',
+    path: 'pages/home/zones/0',
+    tone: 'green',
+    glyph: 'leaf-outline',
+  },
+  {
+    icon: 'assets/icon/hm_chemical.png',
+    title: 'Services',
+    details: 'All service requests made.',
+    path: 'pages/home/request/service-request',
+    tone: 'blue',
+    glyph: 'flask-outline',
+  },
+  {
+    icon: 'assets/icon/hm_warehouse.png',
+    title: 'Warehouse',
+    details: 'Produce collection and deposits.',
+    path: 'pages/home/warehouse',
+    tone: 'amber',
+    glyph: 'business-outline',
+  },
+  {
+    icon: 'assets/icon/hm_dashboard.png',
+    title: 'Insight',
+    details: 'Graphs and insight into activities.',
+    path: 'pages/home/notes',
+    tone: 'violet',
+    glyph: 'stats-chart-outline',
+  },
 ];
 
 const INSIGHT_PATH = 'pages/home/notes';
@@ -89,7 +125,8 @@ export class HomePage {
 
   ionViewWillEnter(): void {
     if (store.get('CART_ITEMS') !== null) this.itemsInCart.set(store.list('CART_ITEMS'));
-    if (store.get('CART_SERVICE_ITEMS') !== null) this.itemsInServiceCart.set(store.list('CART_SERVICE_ITEMS'));
+    if (store.get('CART_SERVICE_ITEMS') !== null)
+      this.itemsInServiceCart.set(store.list('CART_SERVICE_ITEMS'));
     const showing = ++this.showing;
     void this.loadAggregatorDetails();
     void this.loadZones(showing);
@@ -103,7 +140,8 @@ export class HomePage {
   async loadAggregatorDetails(): Promise<void> {
     try {
       const reply = await this.api.postData('get_aggregator', this.aggBody());
-      if (reply?.msg === 'success') store.set('SELECTED_MODERATOR', JSON.stringify(reply.data ?? null));
+      if (reply?.msg === 'success')
+        store.set('SELECTED_MODERATOR', JSON.stringify(reply.data ?? null));
     } catch {
       // nothing changes
     }
@@ -127,9 +165,13 @@ export class HomePage {
     try {
       const reply = await this.api.postData<DashboardSummary>(
         'agg_dashboard',
-        this.api.body([['agg_code', store.get('AGG_CODE')], ['agg_zones', this.zones_all]]),
+        this.api.body([
+          ['agg_code', store.get('AGG_CODE')],
+          ['agg_zones', this.zones_all],
+        ]),
       );
-      if (reply?.msg === 'success' && reply.data && typeof reply.data === 'object') summary = reply.data;
+      if (reply?.msg === 'success' && reply.data && typeof reply.data === 'object')
+        summary = reply.data;
     } catch {
       // a failed summary shows zeros until the next showing
     }

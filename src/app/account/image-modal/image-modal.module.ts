@@ -6,7 +6,11 @@ import { ImageModalPage } from './image-modal.page';
 
 @NgModule({
   declarations: [ImageModalPage],
-  imports: [CommonModule, IonicModule, RouterModule.forChild([{ path: '', component: ImageModalPage }])],
+  imports: [
+    CommonModule,
+    IonicModule,
+    RouterModule.forChild([{ path: '', component: ImageModalPage }]),
+  ],
   exports: [ImageModalPage],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })

@@ -47,9 +47,18 @@ describe('PagesPage.gotoZoneDetails', () => {
   beforeEach(() => {
     TestBed.configureTestingModule({
       providers: [
-        provideRouter([{ path: 'pages/home/zones/:id', resolve: { payload: PayloadResolver }, component: ZonesProbe }]),
+        provideRouter([
+          {
+            path: 'pages/home/zones/:id',
+            resolve: { payload: PayloadResolver },
+            component: ZonesProbe,
+          },
+        ]),
         // the creation calls stay unanswered: only the hand-off is under test
-        { provide: ApiService, useValue: { postData: () => new Promise(() => undefined), body: formBody } },
+        {
+          provide: ApiService,
+          useValue: { postData: () => new Promise(() => undefined), body: formBody },
+        },
         { provide: AuthenticationService, useValue: {} },
       ],
     });

@@ -11,7 +11,9 @@ export const APP_KIND = 'mobile_aggregator';
 export const APP_VERSION = '0.0.1';
 
 /** The app may run only when the service says "1" (as text or as a number). */
-export function appMayRun(reply: { msg?: string; data?: AppStatus | null } | null | undefined): boolean {
+export function appMayRun(
+  reply: { msg?: string; data?: AppStatus | null } | null | undefined,
+): boolean {
   return reply?.msg === 'success' && String(reply.data?.APP_STATUS) === '1';
 }
 
@@ -50,7 +52,8 @@ export class PagesPage {
   /** Runs when the shell is entered from outside it, not on moves between its own screens. */
   ionViewWillEnter(): void {
     if (store.get('CART_ITEMS') !== null) this.itemsInCart.set(store.list('CART_ITEMS'));
-    if (store.get('CART_SERVICE_ITEMS') !== null) this.itemsInServiceCart.set(store.list('CART_SERVICE_ITEMS'));
+    if (store.get('CART_SERVICE_ITEMS') !== null)
+      this.itemsInServiceCart.set(store.list('CART_SERVICE_ITEMS'));
   }
 
   get zoneRows(): Zone[] {
@@ -59,7 +62,10 @@ export class PagesPage {
 
   async loadZones(): Promise<void> {
     try {
-      const reply = await this.api.postData<AggregatorZones>('zn_zones', this.api.body([['agg_code', store.get('AGG_CODE')]]));
+      const reply = await this.api.postData<AggregatorZones>(
+        'zn_zones',
+        this.api.body([['agg_code', store.get('AGG_CODE')]]),
+      );
       if (reply?.msg === 'success') {
         store.set('SELECTED_AGGREGATOR', JSON.stringify(reply.data ?? null));
         this.zones.set(reply.data ?? { AGG_DETAILS: [] });
@@ -74,7 +80,13 @@ export class PagesPage {
   async checkApp(): Promise<void> {
     let reply;
     try {
-      reply = await this.api.postData<AppStatus>('fetch_app', this.api.body([['dt_type', APP_KIND], ['dt_number', APP_VERSION]]));
+      reply = await this.api.postData<AppStatus>(
+        'fetch_app',
+        this.api.body([
+          ['dt_type', APP_KIND],
+          ['dt_number', APP_VERSION],
+        ]),
+      );
     } catch {
       return; // no answer: the app stays usable
     }
