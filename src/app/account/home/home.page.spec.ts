@@ -1,4 +1,4 @@
-import { figure, firstName, joinZoneCodes } from './home.page';
+import { figure, firstName, hasNewOrders, joinZoneCodes } from './home.page';
 
 describe('firstName', () => {
   it.each([
@@ -38,5 +38,19 @@ describe('figure', () => {
     [1234.5, 1234.5],
   ])('%j shows %j', (value, expected) => {
     expect(figure(value)).toBe(expected);
+  });
+});
+
+describe('hasNewOrders', () => {
+  it.each([
+    [undefined, false],
+    [0, false],
+    ['0', false],
+    ['', false],
+    [false, false],
+    [1, true],
+    ['2', true],
+  ])('%j → %s', (value, expected) => {
+    expect(hasNewOrders(value)).toBe(expected);
   });
 });

@@ -101,6 +101,11 @@ export function figure(value: unknown): unknown {
   return value || 0;
 }
 
+/** The row of new orders shows only for a count that is there and not 0 ("0" included). */
+export function hasNewOrders(value: unknown): boolean {
+  return Boolean(value) && Number(value) !== 0;
+}
+
 @Component({
   selector: 'app-home',
   standalone: false,
@@ -119,6 +124,7 @@ export class HomePage {
   readonly items = QUICK_LINKS;
   readonly items_main = TILES;
   readonly figure = figure;
+  readonly hasNewOrders = hasNewOrders;
 
   /** Each showing gets a number; an answer of an older showing is dropped. */
   private showing = 0;
