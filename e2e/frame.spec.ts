@@ -204,6 +204,16 @@ test.describe('pages shell: app-status check', () => {
     await expect(page).toHaveURL(/\/pages\/home$/, { timeout: 10_000 });
     expect(stand.calls('fetch_app')).toHaveLength(1);
   });
+
+  test('a shell opened on a deeper path (a browser reload) stays there on "1"', async ({
+    page,
+    stand,
+  }) => {
+    await openSignedIn(page, '/pages/request');
+    await expect.poll(() => stand.calls('fetch_app').length).toBe(1);
+    await page.waitForLoadState('networkidle');
+    await expect(page).toHaveURL(/\/pages\/request$/);
+  });
 });
 
 test.describe('pages shell: tabs and the add button', () => {
