@@ -1,6 +1,11 @@
 import { NgModule } from '@angular/core';
+import { CommonModule } from '@angular/common';
 import { RouterModule } from '@angular/router';
-import { PlaceholderModule, placeholderRoutes } from '../../core/placeholder/placeholder.module';
+import { IonicModule } from '@ionic/angular';
+import { HomePage } from './home.page';
 
-@NgModule({ imports: [PlaceholderModule, RouterModule.forChild(placeholderRoutes('Home'))] })
+@NgModule({
+  declarations: [HomePage],
+  imports: [CommonModule, IonicModule, RouterModule.forChild([{ path: '', component: HomePage }])],
+})
 export class HomePageModule {}

@@ -1,6 +1,17 @@
-import { NgModule } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
+import { CommonModule } from '@angular/common';
 import { RouterModule } from '@angular/router';
-import { PlaceholderModule, placeholderRoutes } from '../../core/placeholder/placeholder.module';
+import { IonicModule } from '@ionic/angular';
+import { ImageModalPage } from './image-modal.page';
 
-@NgModule({ imports: [PlaceholderModule, RouterModule.forChild(placeholderRoutes(''))] })
+@NgModule({
+  declarations: [ImageModalPage],
+  imports: [
+    CommonModule,
+    IonicModule,
+    RouterModule.forChild([{ path: '', component: ImageModalPage }]),
+  ],
+  exports: [ImageModalPage],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+})
 export class ImageModalPageModule {}

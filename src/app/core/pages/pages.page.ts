@@ -1,9 +1,136 @@
-import { Component } from '@angular/core';
+import { Component, inject, signal } from '@angular/core';
+import { Router } from '@angular/router';
+import { ApiService } from '../api.service';
+import { AuthenticationService } from '../authentication.service';
+import { DataService } from '../data.service';
+import { AggregatorZones, AppStatus, Zone } from '../models';
+import { store } from '../storage';
+import { zoneList } from './zones';
 
-/** The frame of every signed-in screen. */
+export const APP_KIND = 'mobile_aggregator';
+export const APP_VERSION = '0.0.1';
+
+/** The app may run only when the service says "1" (as text or as a number). */
+export function appMayRun(
+  reply: { msg?: string; data?: AppStatus | null } | null | undefined,
+): boolean {
+  return reply?.msg === 'success' && String(reply.data?.APP_STATUS) === '1';
+}
+
+/** The frame of every signed-in screen: zones menu, tab bar, add button and its sheet. */
 @Component({
   selector: 'app-pages',
   standalone: false,
-  template: `<ion-router-outlet></ion-router-outlet>`,
+  templateUrl: './pages.page.html',
+  styleUrls: ['./pages.page.scss'],
 })
-export class PagesPage {}
+export class PagesPage {
+  private readonly router = inject(Router);
+  readonly authService = inject(AuthenticationService);
+  readonly dataService = inject(DataService);
+  readonly api = inject(ApiService);
+
+  readonly zones = signal<AggregatorZones>({ AGG_DETAILS: [] });
+  readonly isModalOpen = signal(false);
+  readonly itemsInCart = signal<unknown[]>([]);
+  readonly itemsInServiceCart = signal<unknown[]>([]);
+
+  /**
+   * On a phone the shell always starts on the dashboard. A browser reload on a deeper path
+   * stays where it is, so the status answer only leads back home from a dashboard start.
+   */
+  private readonly startedOnDashboard: boolean;
+
+  constructor() {
+    const target = this.router.currentNavigation()?.finalUrl;
+    const url = target ? this.router.serializeUrl(target) : this.router.url;
+    this.startedOnDashboard = ['/pages', '/pages/home'].includes(url.split(/[?#]/)[0]);
+    void this.loadZones();
+    void this.checkApp();
+  }
+
+  /** Runs when the shell is entered from outside it, not on moves between its own screens. */
+  ionViewWillEnter(): void {
+    if (store.get('CART_ITEMS') !== null) this.itemsInCart.set(store.list('CART_ITEMS'));
+    if (store.get('CART_SERVICE_ITEMS') !== null)
+      this.itemsInServiceCart.set(store.list('CART_SERVICE_ITEMS'));
+  }
+
+  get zoneRows(): Zone[] {
+    return zoneList(this.zones());
+  }
+
+  async loadZones(): Promise<void> {
+    try {
+      const reply = await this.api.postData<AggregatorZones>(
+        'zn_zones',
+        this.api.body([['agg_code', store.get('AGG_CODE')]]),
+      );
+      if (reply?.msg === 'success') {
+        store.set('SELECTED_AGGREGATOR', JSON.stringify(reply.data ?? null));
+        this.zones.set(reply.data ?? { AGG_DETAILS: [] });
+        return;
+      }
+    } catch {
+      // falls through to an empty menu
+    }
+    this.zones.set({ AGG_DETAILS: [] });
+  }
+
+  async checkApp(): Promise<void> {
+    let reply;
+    try {
+      reply = await this.api.postData<AppStatus>(
+        'fetch_app',
+        this.api.body([
+          ['dt_type', APP_KIND],
+          ['dt_number', APP_VERSION],
+        ]),
+      );
+    } catch {
+      return; // no answer: the app stays usable
+    }
+    if (appMayRun(reply)) {
+      if (this.startedOnDashboard) void this.router.navigateByUrl('pages/home');
+      return;
+    }
+    this.dataService.setData('id', reply?.msg === 'success' ? (reply.data ?? {}) : {});
+    void this.router.navigateByUrl('/pages/appmessage/id');
+  }
+
+  gotoZoneDetails(zone: Zone, code: string): void {
+    this.dataService.setData(code, zone);
+    void this.router.navigateByUrl('/pages/home/zones/' + encodeURIComponent(code));
+  }
+
+  logout(): void {
+    void this.authService.Logout();
+  }
+
+  setOpen(open: boolean): void {
+    if (this.itemsInCart().length === 0 && this.itemsInServiceCart().length === 0) {
+      this.request();
+      return;
+    }
+    this.isModalOpen.set(open);
+  }
+
+  onWillDismiss(): void {
+    this.isModalOpen.set(false);
+  }
+
+  request(): void {
+    this.isModalOpen.set(false);
+    void this.router.navigateByUrl('pages/home/shop');
+  }
+
+  gotToProductrequest(): void {
+    this.isModalOpen.set(false);
+    void this.router.navigateByUrl('pages/home/shop/store');
+  }
+
+  gotToServiceRequest(): void {
+    this.isModalOpen.set(false);
+    void this.router.navigateByUrl('pages/home/shop/services');
+  }
+}
