@@ -290,3 +290,42 @@ test.describe('hardware back button and notification taps', () => {
   });
 });
 
+
+test.describe('signed-in calls and logout', () => {
+  test('every signed-in call is preceded by a token request of its own and carries that token', async ({ page, stand }) => {
+    await openSignedIn(page, '/');
+    await expect(page).toHaveURL(/\/pages\/home$/);
+    await expect.poll(() => stand.log().filter((e) => e.name !== 'auth').length).toBeGreaterThanOrEqual(4);
+    await page.waitForLoadState('networkidle');
+    const log = stand.log();
+    const issued = new Map(log.filter((e) => e.name === 'auth').map((e) => [e.token, e.seq]));
+    const calls = log.filter((e) => e.name !== 'auth');
+    for (const call of calls) {
+      const token = call.authorization?.replace(/^Bearer /, '');
+      expect(issued.get(token), `${call.name} carries a token issued before it`).toBeLessThan(call.seq);
+    }
+    const used = calls.map((c) => c.authorization);
+    expect(new Set(used).size, 'no token serves two calls').toBe(used.length);
+    expect(issued.size).toBe(calls.length);
+  });
+
+  test('logout asks first, then clears every key, writes Welcome and returns to the sign-in screen', async ({ page }) => {
+    await openSignedIn(page, '/pages/home', { CART_ITEMS: '[{"PROD_CODE":"P1"}]', SELECTED_ZONES: 'ZN-TOL', PLAYER_ID: 'x' });
+    await expect(page).toHaveURL(/\/pages\/home$/);
+    await page.locator('app-home ion-menu-button').click();
+    await page.getByText('Logout', { exact: true }).click();
+    const alert = page.locator('ion-alert');
+    await expect(alert).toContainText('Are you sure you want to logout?');
+    await alert.getByRole('button', { name: 'No' }).click();
+    await expect(alert).toHaveCount(0);
+    expect(await page.evaluate(() => localStorage.getItem('CLIENT_SECRET'))).not.toBeNull();
+
+    await page.locator('app-home ion-menu-button').click();
+    await page.getByText('Logout', { exact: true }).click();
+    await page.locator('ion-alert').getByRole('button', { name: 'Yes' }).click();
+    await expect(page).toHaveURL(/\/auth\/login$/);
+    expect(await page.evaluate(() => ({ ...localStorage }))).toEqual({ Welcome: 'true' });
+    await page.goto('/pages/home');
+    await expect(page).toHaveURL(/\/auth\/login$/);
+  });
+});

@@ -1,6 +1,7 @@
 import { Component, inject } from '@angular/core';
 import { Location } from '@angular/common';
 import { Router } from '@angular/router';
+import { NavController } from '@ionic/angular';
 import { ApiService } from './core/api.service';
 import { AuthenticationService, hasCredentials } from './core/authentication.service';
 import { appConfig } from './core/config';
@@ -30,6 +31,8 @@ export class AppComponent {
   private readonly location = inject(Location);
   private readonly platform = inject(PlatformService);
   private readonly push = inject(PushService);
+  // Created first so that its own back handler, at the same priority, yields to ours.
+  private readonly nav = inject(NavController);
 
   counter = 1;
 
