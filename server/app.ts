@@ -9,7 +9,7 @@ import { endpoints as auth } from './areas/auth';
 import { endpoints as core } from './areas/core';
 import { endpoints as shop } from './areas/shop';
 import { endpoints as checkout } from './areas/checkout';
-import { endpoints as orders } from './areas/orders';
+import { endpoints as orders, advanceRequest } from './areas/orders';
 
 export type FailMode = '500' | 'notjson' | 'empty' | 'delay' | 'lost';
 
@@ -208,6 +208,15 @@ function registerTestControls(app: FastifyInstance, stand: Stand) {
     return { ok: true };
   });
   app.get('/__test/log', async () => stand.log());
+  // a supplier or shop moving an order request on (code, stage, optional item_stage)
+  app.post<{ Body: string }>('/__test/advance', async (req, res) => {
+    const q = pairsToBody(parseForm(String(req.body ?? '')));
+    try {
+      return { ok: true, request: advanceRequest(stand.state, q['code'] ?? '', q['stage'] ?? '', q['item_stage']) };
+    } catch (err) {
+      return res.code(404).send({ ok: false, error: String(err) });
+    }
+  });
 }
 
 /** A plain light 1×1 PNG that the map stretches over every tile. */

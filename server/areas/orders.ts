@@ -1,3 +1,158 @@
-import type { Endpoints } from '../registry';
+import { fail, ok, type Call, type Endpoints } from '../registry';
+import type { State } from '../state';
+import { itemAtStage, type OrderItemRecord, type OrderRequestRecord } from '../fixtures/requests';
 
-export const endpoints: Endpoints = {};
+const NO_ZONES = new Set(['', 'null', 'undefined']);
+
+/** The zone codes a list call sent; "null" or nothing selects no zone at all. */
+function zonesSent(call: Call): Set<string> {
+  const raw = (call.body['zone_code'] ?? '').trim();
+  if (NO_ZONES.has(raw)) return new Set();
+  return new Set(
+    raw
+      .split(',')
+      .map((z) => z.trim())
+      .filter(Boolean),
+  );
+}
+
+function listRequests(call: Call, stages: readonly string[]) {
+  const zones = zonesSent(call);
+  const rows = call.state.orderRequests.filter(
+    (r) =>
+      r.OREQ_AGG_CODE === call.agg.AGG_CODE &&
+      !r.OREQ_ARCHIVED &&
+      zones.has(r.OREQ_ZONE_CODE) &&
+      stages.includes(String(r.OREQ_STATUS)),
+  );
+  return ok(structuredClone(rows));
+}
+
+/** The caller's own request named by `oreq_code`; another aggregator's is as good as missing. */
+function ownRequest(call: Call): OrderRequestRecord | null {
+  const code = call.body['oreq_code'];
+  const request = call.state.orderRequests.find((r) => r.OREQ_CODE === code);
+  return request && request.OREQ_AGG_CODE === call.agg.AGG_CODE ? request : null;
+}
+
+const live = (request: OrderRequestRecord) => request.OREQ_CART.filter((i) => String(i.PROD_STATUS) !== '0');
+const isDelivered = (item: OrderItemRecord) => String(item.PROD_STATUS) === '6' || String(item.CT_STATUS) === '6';
+
+function retotal(request: OrderRequestRecord): void {
+  const cents = live(request).reduce((t, i) => t + Math.round(Number.parseFloat(String(i.PROD_AMOUNT_TOTAL)) * 100), 0);
+  request.OREQ_CART_TOTAL = cents / 100;
+}
+
+/** Pickups carry a copy of their order's stage and items; keep them in step. */
+function syncPickups(state: State, request: OrderRequestRecord): void {
+  for (const pickup of state.pickups) {
+    if (pickup['OREQ_CODE'] !== request.OREQ_CODE) continue;
+    pickup['OREQ_STATUS'] = request.OREQ_STATUS;
+    pickup['OREQ_CART'] = structuredClone(request.OREQ_CART);
+  }
+}
+
+/** The item stage that goes with each request stage when a supplier or shop moves a request on. */
+const ITEM_STAGE: Record<string, string> = { '1': '1', '2': '2', '3': '4', '4': '4', '5': '5', '6': '6' };
+
+/**
+ * Test control: moves a request and its items on as the suppliers and shops would (at "3" the
+ * supplier has prepared the items, "4"; at "5" they wait at the shop with pickup codes).
+ * Removed items stay removed.
+ */
+export function advanceRequest(state: State, code: string, stage: string, itemStage = ITEM_STAGE[stage]): OrderRequestRecord {
+  const request = state.orderRequests.find((r) => r.OREQ_CODE === code);
+  if (!request) throw new Error(`No order request ${code}`);
+  request.OREQ_STATUS = stage;
+  if (itemStage !== undefined) {
+    request.OREQ_CART.forEach((item, i) => {
+      if (String(item.PROD_STATUS) !== '0') itemAtStage(item, itemStage, i, code);
+    });
+  }
+  syncPickups(state, request);
+  return request;
+}
+
+/** Test control: moves one item of a request (by `PROD_CODE`) to a stage. */
+export function setItemStage(state: State, code: string, prodCode: string, stage: string): OrderItemRecord {
+  const request = state.orderRequests.find((r) => r.OREQ_CODE === code);
+  const index = request?.OREQ_CART.findIndex((i) => i.PROD_CODE === prodCode) ?? -1;
+  if (!request || index < 0) throw new Error(`No item ${prodCode} in ${code}`);
+  const item = itemAtStage(request.OREQ_CART[index], stage, index, code);
+  syncPickups(state, request);
+  return item;
+}
+
+export const endpoints: Endpoints = {
+  od_list_new: { handle: (call) => listRequests(call, ['1']) },
+  od_list_inprogress: { handle: (call) => listRequests(call, ['2', '3', '4']) },
+  od_list_delivery: { handle: (call) => listRequests(call, ['5', '6']) },
+
+  od_suppliers: { handle: (call) => ok(structuredClone(call.state.suppliers)) },
+
+  od_sendtosupplier: {
+    changes: true,
+    handle(call) {
+      const request = ownRequest(call);
+      if (!request || request.OREQ_ARCHIVED) return fail('notfound');
+      if (String(request.OREQ_STATUS) !== '1' || live(request).length === 0) return fail('notallowed');
+      request.OREQ_STATUS = '2';
+      for (const item of live(request)) itemAtStage(item, '2', 0, request.OREQ_CODE);
+      return ok();
+    },
+  },
+
+  od_pickedupitem: {
+    changes: true,
+    handle(call) {
+      const request = ownRequest(call);
+      if (!request || request.OREQ_ARCHIVED) return fail('notfound');
+      // only the removal of an input item from a new request is known here
+      if (call.body['ct_status'] !== '0' || String(request.OREQ_STATUS) !== '1') return fail('notallowed');
+      const item = request.OREQ_CART.find((i) => i.PROD_CODE === call.body['ct_code'] && String(i.PROD_STATUS) === '1');
+      if (!item) return fail('notfound');
+      item.PROD_STATUS = '0';
+      item.PROD_CART_STATUS = '0';
+      item.CT_STATUS = '0';
+      retotal(request);
+      return ok();
+    },
+  },
+
+  sp_delivereditem: {
+    changes: true,
+    handle(call) {
+      const request = ownRequest(call);
+      if (!request || request.OREQ_ARCHIVED) return fail('notfound');
+      const code = call.body['ct_code'];
+      const item = request.OREQ_CART.find((i) => i.PROD_CODE === code || i.CT_CODE === code);
+      if (!item || String(item.PROD_STATUS) === '0') return fail('notfound');
+      if (isDelivered(item)) return fail('delivered');
+      if (String(item.PROD_STATUS) !== '5' && String(request.OREQ_STATUS) !== '5') return fail('notallowed');
+      const [media, mediaUri] = call.all('ct_media');
+      item.PROD_STATUS = '6';
+      item.CT_STATUS = '6';
+      item.QUANTITY_DELIVERED = call.body['ct_quantity_delivered'];
+      if (media !== undefined) {
+        item.DELIVERY_MEDIA = media;
+        item.DELIVERY_MEDIA_URI = mediaUri;
+        item.DELIVERY_MEDIA_MEME = call.body['ct_media_meme'];
+      }
+      if (live(request).every(isDelivered)) request.OREQ_STATUS = '6';
+      syncPickups(call.state, request);
+      return ok();
+    },
+  },
+
+  od_pickedupdone: {
+    changes: true,
+    handle(call) {
+      const request = ownRequest(call);
+      if (!request || request.OREQ_ARCHIVED) return fail('notfound');
+      const items = live(request);
+      if (items.length === 0 || !items.every(isDelivered)) return fail('notdone');
+      request.OREQ_ARCHIVED = true;
+      return ok();
+    },
+  },
+};

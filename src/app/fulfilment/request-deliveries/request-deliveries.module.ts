@@ -1,6 +1,12 @@
 import { NgModule } from '@angular/core';
+import { CommonModule } from '@angular/common';
 import { RouterModule } from '@angular/router';
-import { PlaceholderModule, placeholderRoutes } from '../../core/placeholder/placeholder.module';
+import { IonicModule } from '@ionic/angular';
+import { OrderListModule } from '../order-list/order-list.module';
+import { RequestDeliveriesPage } from './request-deliveries.page';
 
-@NgModule({ imports: [PlaceholderModule, RouterModule.forChild(placeholderRoutes('Order Deliveries'))] })
+@NgModule({
+  declarations: [RequestDeliveriesPage],
+  imports: [CommonModule, IonicModule, OrderListModule, RouterModule.forChild([{ path: '', component: RequestDeliveriesPage }])],
+})
 export class RequestDeliveriesPageModule {}

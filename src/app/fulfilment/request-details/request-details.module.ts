@@ -1,6 +1,11 @@
 import { NgModule } from '@angular/core';
+import { CommonModule } from '@angular/common';
 import { RouterModule } from '@angular/router';
-import { PlaceholderModule, placeholderRoutes } from '../../core/placeholder/placeholder.module';
+import { IonicModule } from '@ionic/angular';
+import { RequestDetailsPage } from './request-details.page';
 
-@NgModule({ imports: [PlaceholderModule, RouterModule.forChild(placeholderRoutes('Input Order Details'))] })
+@NgModule({
+  declarations: [RequestDetailsPage],
+  imports: [CommonModule, IonicModule, RouterModule.forChild([{ path: '', component: RequestDetailsPage }])],
+})
 export class RequestDetailsPageModule {}

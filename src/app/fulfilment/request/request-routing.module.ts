@@ -1,11 +1,11 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { PayloadResolver } from '../../core/data.service';
-import { PlaceholderPage } from '../../core/placeholder/placeholder.module';
+import { RequestPage } from './request.page';
 
 /** The request area's own table, below every mount point of the request module. */
 const routes: Routes = [
-  { path: '', component: PlaceholderPage, data: { title: 'New Orders Requests' } },
+  { path: '', component: RequestPage },
   {
     path: 'request-details/:id',
     resolve: { payload: PayloadResolver },

@@ -1,0 +1,79 @@
+import { ChangeDetectorRef, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { ApiService } from '../../core/api.service';
+import { DataService } from '../../core/data.service';
+import { store } from '../../core/storage';
+import type { OrderRequest } from '../models';
+import { CartFigures, LatestOnly, cartDetails } from '../requests';
+
+/** A request as one list row shows it. */
+export interface OrderRow extends CartFigures {
+  request: OrderRequest;
+}
+
+/**
+ * What the three order lists share: the load, the row figures and the hand-off to request details.
+ * Each list names its endpoint and its two buttons.
+ */
+export abstract class OrderListPage {
+  protected readonly api = inject(ApiService);
+  protected readonly dataService = inject(DataService);
+  protected readonly router = inject(Router);
+  // no zone.js: a reply that lands outside an event has to ask for a render
+  private readonly cdr = inject(ChangeDetectorRef);
+  private readonly latest = new LatestOnly();
+
+  protected abstract readonly endpoint: string;
+
+  requests: OrderRequest[] = [];
+  /** The rows to show: requests that still hold an item. */
+  rows: OrderRow[] = [];
+  rq_isLoading = false;
+  requests_nodata = true;
+
+  ionViewWillEnter(): void {
+    void this.loadProductRequests();
+  }
+
+  async loadProductRequests(): Promise<void> {
+    const current = this.latest.next();
+    this.rq_isLoading = true;
+    this.requests_nodata = false;
+    this.cdr.markForCheck();
+    let data: unknown = null;
+    try {
+      const reply = await this.api.postData(
+        this.endpoint,
+        this.api.body([
+          ['agg_code', store.get('AGG_CODE')],
+          ['zone_code', store.get('SELECTED_ZONES')],
+        ]),
+      );
+      if (reply?.msg === 'success') data = reply.data;
+    } catch {
+      // a load that failed every send shows the empty state, like a refused one
+    }
+    if (!current()) return;
+    this.requests = Array.isArray(data) ? (data as OrderRequest[]) : [];
+    this.rows = this.requests
+      .filter((r) => !!r && typeof r === 'object')
+      .map((request) => ({ request, ...cartDetails(request.OREQ_CART) }))
+      .filter((row) => row.count > 0);
+    this.rq_isLoading = false;
+    this.requests_nodata = this.requests.length === 0;
+    this.cdr.markForCheck();
+  }
+
+  cartDetails(items: unknown): CartFigures {
+    return cartDetails(items);
+  }
+
+  gotoProductDetails(code: string, request: OrderRequest): void {
+    this.dataService.setData(code, request);
+    void this.router.navigateByUrl(`/pages/home/request/request-details/${encodeURIComponent(code)}`);
+  }
+
+  protected open(path: string): void {
+    void this.router.navigateByUrl(path);
+  }
+}

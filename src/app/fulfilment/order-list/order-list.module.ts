@@ -1,0 +1,11 @@
+import { NgModule } from '@angular/core';
+import { CommonModule } from '@angular/common';
+import { IonicModule } from '@ionic/angular';
+import { OrderListComponent } from './order-list.component';
+
+@NgModule({
+  declarations: [OrderListComponent],
+  imports: [CommonModule, IonicModule],
+  exports: [OrderListComponent],
+})
+export class OrderListModule {}

@@ -1,0 +1,290 @@
+import { ChangeDetectorRef, Component, inject } from '@angular/core';
+import { ActivatedRoute, Router } from '@angular/router';
+import { AlertController } from '@ionic/angular';
+import { ApiService } from '../../core/api.service';
+import { CameraService } from '../../core/ports/camera.service';
+import { store } from '../../core/storage';
+import type { Amount, OrderRequest, RequestItem, Supplier } from '../models';
+import {
+  DoneGates,
+  FooterAction,
+  INITIAL_GATES,
+  LatestOnly,
+  approvalPairs,
+  cartDetails,
+  cartItems,
+  deliveryPairs,
+  donePairs,
+  doneCheck,
+  footerActions,
+  isRemoved,
+  itemBadge,
+  itemStatus,
+  itemTap,
+  photoFields,
+  removalPairs,
+  showsInputDelivery,
+  showsInputDetails,
+  showsItemStatusLine,
+} from '../requests';
+
+export const OPEN_PENDING_AFTER_MS = 500;
+const PLACEHOLDER = 'assets/img/placeholder.jpg';
+
+function asRequest(value: unknown): OrderRequest | null {
+  return value && typeof value === 'object' && !Array.isArray(value) ? (value as OrderRequest) : null;
+}
+
+@Component({
+  selector: 'app-request-details',
+  standalone: false,
+  templateUrl: './request-details.page.html',
+  styleUrls: ['./request-details.page.scss'],
+})
+export class RequestDetailsPage {
+  readonly api = inject(ApiService);
+  private readonly alerts = inject(AlertController);
+  private readonly router = inject(Router);
+  private readonly camera = inject(CameraService);
+  // no zone.js: replies and photos land outside an event and have to ask for a render
+  private readonly cdr = inject(ChangeDetectorRef);
+  private readonly supplierLoads = new LatestOnly();
+
+  readonly payload: OrderRequest | null = asRequest(inject(ActivatedRoute).snapshot.data['payload']);
+
+  cartTotal = 0;
+  disabled_btn = INITIAL_GATES.disabled_btn;
+  delivery_done = INITIAL_GATES.delivery_done;
+  isModalOpen = false;
+  selecteditem?: RequestItem;
+  dt_quantity?: Amount;
+  deliveryMedia?: string;
+  deliveryMedia_URI?: string;
+  deliveryMediaMeme?: string;
+  thumbFailed = false;
+  suppliers: Supplier[] = [];
+
+  /** A call that changes the request is under way; no second one goes out meanwhile. */
+  busy = false;
+  /** Items delivered from this screen; the shown status stays until the next load. */
+  private readonly delivered = new Set<RequestItem>();
+
+  readonly placeholder = PLACEHOLDER;
+
+  get items(): RequestItem[] {
+    return cartItems(this.payload?.OREQ_CART);
+  }
+
+  get status(): string {
+    return String(this.payload?.OREQ_STATUS ?? '');
+  }
+
+  get actions(): FooterAction[] {
+    return footerActions(this.status, this.gates);
+  }
+
+  get thumbnail(): string {
+    return this.deliveryMedia_URI && !this.thumbFailed ? this.deliveryMedia_URI : PLACEHOLDER;
+  }
+
+  private get gates(): DoneGates {
+    return { disabled_btn: this.disabled_btn, delivery_done: this.delivery_done };
+  }
+
+  ionViewWillEnter(): void {
+    this.doneCheck();
+    void this.loadSuppliers();
+    this.calculateTotal();
+    this.cdr.markForCheck();
+  }
+
+  // template helpers
+  readonly isRemoved = isRemoved;
+  readonly showsItemStatusLine = showsItemStatusLine;
+  readonly itemBadge = itemBadge;
+  readonly showsInputDetails = showsInputDetails;
+  readonly showsInputDelivery = showsInputDelivery;
+
+  canSubmit(item: RequestItem | undefined): boolean {
+    return !!item && itemStatus(item) === '5' && !this.delivered.has(item);
+  }
+
+  doneCheck(): void {
+    const gates = doneCheck(this.payload?.OREQ_CART, this.gates);
+    this.disabled_btn = gates.disabled_btn;
+    this.delivery_done = gates.delivery_done;
+  }
+
+  calculateTotal(): void {
+    this.cartTotal = cartDetails(this.payload?.OREQ_CART).total;
+  }
+
+  async loadSuppliers(): Promise<void> {
+    const current = this.supplierLoads.next();
+    try {
+      const reply = await this.api.postData<Supplier[]>('od_suppliers', this.api.body([['agg_code', store.get('AGG_CODE')]]));
+      if (!current()) return;
+      this.suppliers = reply?.msg === 'success' && Array.isArray(reply.data) && reply.data.length > 0 ? reply.data : [];
+    } catch {
+      // the list is not shown; keep what we had
+    }
+  }
+
+  cartItemOpen(item: RequestItem): void {
+    switch (itemTap(this.status, item)) {
+      case 'remove':
+        void this.deleteCartItemAlert(item);
+        break;
+      case 'sheet':
+        this.setOpen(true, item);
+        break;
+      default:
+        break;
+    }
+  }
+
+  setOpen(isOpen: boolean, item: RequestItem): void {
+    // a photo belongs to the item whose sheet took it
+    if (isOpen && item !== this.selecteditem) this.clearPhoto();
+    this.isModalOpen = isOpen;
+    this.selecteditem = item;
+    this.dt_quantity = item.QUANTITY_PREPARED;
+  }
+
+  onWillDismiss(): void {
+    this.isModalOpen = false;
+  }
+
+  async addPhotoToGallery(): Promise<void> {
+    const item = this.selecteditem;
+    let photo;
+    try {
+      photo = await this.camera.getPhoto();
+    } catch {
+      return; // cancelled: the last photo stays
+    }
+    if (!photo || item !== this.selecteditem) return;
+    const fields = photoFields(photo);
+    this.deliveryMedia = fields.deliveryMedia;
+    this.deliveryMedia_URI = fields.deliveryMedia_URI;
+    this.deliveryMediaMeme = fields.deliveryMediaMeme;
+    this.thumbFailed = false;
+    this.cdr.markForCheck();
+  }
+
+  private clearPhoto(): void {
+    this.deliveryMedia = undefined;
+    this.deliveryMedia_URI = undefined;
+    this.deliveryMediaMeme = undefined;
+    this.thumbFailed = false;
+  }
+
+  private async confirm(header: string, subHeader: string, run: () => void, message?: string): Promise<void> {
+    if (this.busy) return;
+    try {
+      const alert = await this.alerts.create({
+        header,
+        subHeader,
+        message,
+        buttons: [
+          { text: 'Cancel', role: 'cancel' },
+          { text: 'Yes', handler: () => run() },
+        ],
+      });
+      await alert.present();
+    } catch {
+      // an alert that cannot be shown asks nothing
+    }
+  }
+
+  presentSupplierAlert(): Promise<void> {
+    return this.confirm('Approve Request?', 'Tap confirm to approve request.', () => void this.apiSendToSuppliers());
+  }
+
+  deleteCartItemAlert(item: RequestItem): Promise<void> {
+    return this.confirm('Confirm Delete', 'Do you want to remove this item from cart?', () => void this.deleteCartItem(item));
+  }
+
+  apiDeliveredItem_alert(item: RequestItem): Promise<void> {
+    if (!this.canSubmit(item)) return Promise.resolve();
+    return this.confirm('Confirm Delivery', 'Tap confirm to complete delivery?', () => void this.apiDeliveredItem(item));
+  }
+
+  presentDoneAlert(): Promise<void> {
+    return this.confirm(
+      'Confirm Order',
+      'Do you want to mark this request as done?',
+      () => void this.loadConfirmCollection(),
+      'The request will be archived to history.',
+    );
+  }
+
+  pending(): void {
+    void this.api.infoToast('Waiting for Supplier');
+  }
+
+  /** Posts one state-changing call, one at a time; true when the service answered "success". */
+  private async send(endpoint: string, pairs: ReadonlyArray<readonly [string, unknown]>): Promise<boolean> {
+    if (this.busy) return false;
+    this.busy = true;
+    this.cdr.markForCheck();
+    try {
+      const reply = await this.api.postData(endpoint, this.api.body(pairs));
+      return reply?.msg === 'success';
+    } catch {
+      return false;
+    } finally {
+      this.busy = false;
+    }
+  }
+
+  async apiSendToSuppliers(): Promise<void> {
+    const request = this.payload;
+    if (!request) return;
+    if (await this.send('od_sendtosupplier', approvalPairs(store.get('AGG_CODE'), this.cartTotal, request))) {
+      request.OREQ_STATUS = '2';
+    }
+    this.cdr.markForCheck();
+  }
+
+  async deleteCartItem(item: RequestItem): Promise<void> {
+    const request = this.payload;
+    if (!request || isRemoved(item)) return;
+    if (await this.send('od_pickedupitem', removalPairs(store.get('AGG_CODE'), request, item, this.cartTotal))) {
+      item.PROD_STATUS = '0';
+      item.PROD_CART_STATUS = '0';
+      this.doneCheck();
+      this.calculateTotal();
+    }
+    this.cdr.markForCheck();
+  }
+
+  async apiDeliveredItem(item: RequestItem): Promise<void> {
+    const request = this.payload;
+    if (!request || !this.canSubmit(item)) return;
+    const photo = {
+      deliveryMedia: this.deliveryMedia,
+      deliveryMedia_URI: this.deliveryMedia_URI,
+      deliveryMediaMeme: this.deliveryMediaMeme,
+    };
+    const pairs = deliveryPairs(store.get('AGG_CODE'), request, item, photo, this.dt_quantity);
+    if (await this.send('sp_delivereditem', pairs)) {
+      this.delivered.add(item);
+      this.clearPhoto();
+      this.isModalOpen = false;
+      setTimeout(() => void this.router.navigateByUrl('/pages/home/request/request-pending'), OPEN_PENDING_AFTER_MS);
+    }
+    this.cdr.markForCheck();
+  }
+
+  async loadConfirmCollection(): Promise<void> {
+    const request = this.payload;
+    if (!request) return;
+    if (await this.send('od_pickedupdone', donePairs(store.get('AGG_CODE'), request))) this.goToDeliveries();
+    this.cdr.markForCheck();
+  }
+
+  goToDeliveries(): void {
+    void this.router.navigateByUrl('/pages/home/work');
+  }
+}
