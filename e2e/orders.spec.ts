@@ -410,7 +410,7 @@ test.describe('request details', () => {
     page.on('pageerror', (e) => errors.push(e.message));
     await openSignedIn(page, '/pages/home/request/request-details/OREQ-1101', ZONES);
     await expect(details(page).getByText('Request not available')).toBeVisible();
-    await expect(page.locator('ion-footer')).toHaveCount(0);
+    await expect(details(page).locator('ion-footer')).toHaveCount(0);
     expect(errors).toEqual([]);
   });
 });
