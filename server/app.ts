@@ -10,6 +10,10 @@ import { endpoints as core } from './areas/core';
 import { endpoints as shop } from './areas/shop';
 import { endpoints as checkout } from './areas/checkout';
 import { endpoints as orders, advanceRequest } from './areas/orders';
+import { endpoints as pickups } from './areas/pickups';
+import { endpoints as farms } from './areas/farms';
+import { endpoints as notifications } from './areas/notifications';
+import { endpoints as search } from './areas/search';
 
 export type FailMode = '500' | 'notjson' | 'empty' | 'delay' | 'lost';
 
@@ -32,7 +36,17 @@ const REPEAT_WINDOW_MS = 2 * 60 * 1000;
 /** The stand-in service's state and its test controls. */
 export class Stand {
   state: State = freshState();
-  readonly endpoints: Endpoints = { ...auth, ...core, ...shop, ...checkout, ...orders };
+  readonly endpoints: Endpoints = {
+    ...auth,
+    ...core,
+    ...shop,
+    ...checkout,
+    ...orders,
+    ...pickups,
+    ...farms,
+    ...notifications,
+    ...search,
+  };
   private tokens = new Map<string, { agg: string; until: number }>();
   private plans = new Map<string, Array<{ mode: FailMode; ms: number }>>();
   private done = new Map<string, { reply: Reply | null; at: number }>();

@@ -1,0 +1,3 @@
+import type { Endpoints } from '../registry';
+
+export const endpoints: Endpoints = {};
