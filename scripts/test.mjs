@@ -30,6 +30,7 @@ const serverTests = readdirSync('server', { recursive: true })
   .filter((f) => f.endsWith('.test.ts'))
   .map((f) => `server/${f}`);
 const steps = [
+  ['lint', 'npx', ['eslint', 'src'], {}],
   ['unit tests (TZ=UTC)', 'npx', ['ng', 'test', '--watch=false'], { TZ: 'UTC' }],
   ['date tables (TZ=America/Los_Angeles)', 'npx', ['ng', 'test', '--watch=false', '--include', 'src/app/core/formatters.spec.ts'], { TZ: 'America/Los_Angeles' }],
   ['stand-in service tests', 'node', ['--import', 'tsx', '--test', '--test-reporter=spec', ...serverTests], {}],

@@ -1,5 +1,5 @@
 import { Component, NgModule, inject } from '@angular/core';
-import { ActivatedRoute, RouterModule, Routes } from '@angular/router';
+import { ActivatedRoute, Routes } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 
 /** A titled empty screen for a path whose screen is not built yet. */
