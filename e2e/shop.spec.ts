@@ -213,6 +213,14 @@ test.describe('input details', () => {
     expect((await storedJson(page, 'CART_ITEMS'))[0]).toMatchObject({ PROD_SELECTED_STACK: [{}], PROD_AMOUNT_TOTAL: 85.75 });
   });
 
+  test('a code with "/" and a blank goes into the path as one segment', async ({ page, stand }) => {
+    stand.state.products.find((p) => p['PROD_CODE'] === 'PRD-MZE-03')!['PROD_CODE'] = 'UREA/50 KG';
+    await openSignedIn(page, '/pages/home/shop/store', withFarm(stand, 'FM-1001'));
+    await page.locator('ion-card', { hasText: 'Urea Top Dressing' }).click();
+    await expect(page).toHaveURL(/\/pages\/home\/shop\/details\/UREA%2F50%20KG$/);
+    await expect(page.locator('app-details h1')).toHaveText('Urea Top Dressing');
+  });
+
   for (const path of ['/pages/home/shop/details/PRD-MZE-01', '/pages/home/shop/service-details/SRV-PLOUGH']) {
     test(`a reload on ${path} shows the empty state and adds nothing`, async ({ page }) => {
       await openSignedIn(page, path);
