@@ -1,3 +1,199 @@
-import type { Endpoints } from '../registry';
+import { randomBytes, randomInt } from 'node:crypto';
+import { fail, ok, type Call, type Endpoints } from '../registry';
+import type { State } from '../state';
+import type { FarmFixture } from '../fixtures/farms';
+import type { CatalogueRecord } from '../fixtures/catalogue';
+import type { OrderItemRecord, OrderRequestRecord, RequestRecord } from '../fixtures/requests';
+import { offeredFor } from './shop';
 
-export const endpoints: Endpoints = {};
+/** Key of an issued farmer code in `state.otp`. */
+export const otpKey = (agg: string, phone: string) => `${agg}|${phone}`;
+
+/** The phone the caller last had a code sent to: a check is made against that code. */
+const lastPhoneKey = (agg: string) => `otp-last-phone:${agg}`;
+
+function newCode(): string {
+  return String(randomInt(0, 10000)).padStart(4, '0');
+}
+
+const hex = (bytes: number) => randomBytes(bytes).toString('hex');
+
+function ownFarm(state: State, agg: string, code: string | undefined): FarmFixture | undefined {
+  return state.farms.find((f) => f.AGG_CODE === agg && f.FARM_CODE === code);
+}
+
+/** A cart line's quantity must be a whole number of at least 1. */
+function quantityOf(value: unknown): number | null {
+  const n = typeof value === 'number' ? value : Number(value);
+  return Number.isInteger(n) && n >= 1 ? n : null;
+}
+
+function cents(quantity: number, price: unknown): number {
+  return Math.round(quantity * Number(price) * 100);
+}
+
+/** The submitted lines, or null when `dt_cart` is not a non-empty JSON list of records. */
+function submittedLines(text: string | undefined): Array<Record<string, unknown>> | null {
+  let lines: unknown;
+  try {
+    lines = JSON.parse(text ?? '');
+  } catch {
+    return null;
+  }
+  if (!Array.isArray(lines) || lines.length === 0) return null;
+  return lines.every((l) => l && typeof l === 'object' && !Array.isArray(l)) ? (lines as Array<Record<string, unknown>>) : null;
+}
+
+interface Priced {
+  line: Record<string, unknown>;
+  quantity: number;
+  entry: CatalogueRecord;
+}
+
+/**
+ * Matches every line with the catalogue entry of its code among those offered for the farm's
+ * commodity; null when one line does not match or has no valid quantity.
+ */
+function priceLines(
+  lines: Array<Record<string, unknown>>,
+  offered: CatalogueRecord[],
+  code: string,
+  quantityField: string,
+): Priced[] | null {
+  const priced: Priced[] = [];
+  for (const line of lines) {
+    const entry = offered.find((o) => o[code] === line[code]);
+    const quantity = quantityOf(line[quantityField]);
+    if (!entry || quantity === null) return null;
+    priced.push({ line, quantity, entry });
+  }
+  return priced;
+}
+
+function nextItemCode(state: State): string {
+  const n = ((state.extra.get('ct-seq') as number | undefined) ?? 0) + 1;
+  state.extra.set('ct-seq', n);
+  return `CT-${String(n).padStart(5, '0')}-${hex(2).toUpperCase()}`;
+}
+
+function makeProductRequest({ body, agg, state }: Call) {
+  const farm = ownFarm(state, agg.AGG_CODE, body['dt_wq_farmcode']);
+  const lines = submittedLines(body['dt_cart']);
+  if (!farm || !lines) return fail('refused');
+  const offered = state.products.filter((p) => p['PROD_COMMODITY_CODE'] === farm.FARM_COMMODITY);
+  const priced = priceLines(lines, offered, 'PROD_CODE', 'PROD_QUANTITY');
+  if (!priced) return fail('refused');
+
+  // the catalogue's prices count, whatever the phone computed
+  let total = 0;
+  const cart: OrderItemRecord[] = priced.map(({ line, quantity, entry }) => {
+    const lineCents = cents(quantity, entry['PROD_FINAL_AMOUNT']);
+    total += lineCents;
+    return {
+      ...line,
+      PROD_CODE: String(entry['PROD_CODE']),
+      PROD_NAME: String(entry['PROD_NAME']),
+      PROD_QUANTITY: quantity,
+      PROD_FINAL_AMOUNT: entry['PROD_FINAL_AMOUNT'] as number | string,
+      PROD_AMOUNT_TOTAL: lineCents / 100,
+      PROD_STATUS: '1',
+      PROD_CART_STATUS: '1',
+      CT_CODE: nextItemCode(state),
+      CT_STATUS: '1',
+    };
+  });
+  const request: OrderRequestRecord = {
+    _id: { $oid: hex(12) },
+    OREQ_CODE: `OREQ-${hex(4).toUpperCase()}`,
+    OREQ_STATUS: '1',
+    OREQ_TYPE: 'Input',
+    OREQ_SEASON_CODE: farm.FARM_SEASON.SEA_CODE,
+    OREQ_FARM: {
+      FARM_CODE: farm.FARM_CODE,
+      FARM_NAME: farm.FARM_NAME,
+      ZONE_NAME: farm.FARM_ZONE_NAME,
+      FARM_LOCATION: body['dt_wq_farmlocation'] ?? '',
+    },
+    OREQ_FARMER: { NAME: farm.FARM_CONTNAME, PHONE: farm.FARM_CONTPHONE },
+    OREQ_CART: cart,
+    OREQ_CART_TOTAL: total / 100,
+    OREQ_AGG_CODE: agg.AGG_CODE,
+    OREQ_ZONE_CODE: farm.FARM_ZONE,
+  };
+  state.orderRequests.push(request);
+  return ok({ OREQ_CODE: request.OREQ_CODE });
+}
+
+function makeServiceRequest({ body, agg, state }: Call) {
+  const farm = ownFarm(state, agg.AGG_CODE, body['dt_wq_farmcode']);
+  const lines = submittedLines(body['dt_cart']);
+  if (!farm || !lines) return fail('refused');
+  const offered = state.services.filter((s) => offeredFor(s, farm.FARM_COMMODITY));
+  const priced = priceLines(lines, offered, 'SERV_CODE', 'PD_QUANTITY');
+  if (!priced) return fail('refused');
+
+  let total = 0;
+  const cart = priced.map(({ line, quantity, entry }) => {
+    const lineCents = cents(quantity, entry['SERV_PRICE']);
+    total += lineCents;
+    return {
+      ...line,
+      SERV_CODE: entry['SERV_CODE'],
+      SERV_NAME: entry['SERV_NAME'],
+      SERV_SERVICE_CATEGORY_CODE: entry['SERV_SERVICE_CATEGORY_CODE'],
+      SERV_PRICE: entry['SERV_PRICE'],
+      PD_QUANTITY: quantity,
+      PD_AMOUNT_TOTAL: lineCents / 100,
+      CT_CODE: nextItemCode(state),
+      CT_STATUS: '1',
+      CT_NAME: entry['SERV_NAME'],
+      CT_QUANTITY_ASKED: quantity,
+    };
+  });
+  const request: RequestRecord = {
+    _id: { $oid: hex(12) },
+    SREQ_CODE: `SREQ-${hex(4).toUpperCase()}`,
+    SREQ_STATUS: '1',
+    SREQ_FARM_DETAILS: {
+      FARM_CODE: farm.FARM_CODE,
+      FARM_NAME: farm.FARM_NAME,
+      ZONE_NAME: farm.FARM_ZONE_NAME,
+      FARM_LOCATION: body['dt_wq_farmlocation'] ?? '',
+    },
+    SREQ_FARMER_DETAILS: { NAME: farm.FARM_CONTNAME, PHONE: farm.FARM_CONTPHONE },
+    SREQ_CART: cart,
+    SREQ_CART_TOTAL: total / 100,
+    SREQ_AGG_CODE: agg.AGG_CODE,
+    SREQ_ZONE_CODE: farm.FARM_ZONE,
+  };
+  state.serviceRequests.push(request);
+  return ok({ SREQ_CODE: request.SREQ_CODE });
+}
+
+/** The farmer's code and the submission of order and service requests. */
+export const endpoints: Endpoints = {
+  /** Sends a fresh code to the registered farmer of one of the caller's farms. */
+  hp_otp_set: {
+    handle({ body, agg, state }) {
+      const phone = body['farmer_phonenumber'] ?? '';
+      const known = state.farms.some((f) => f.AGG_CODE === agg.AGG_CODE && f.FARM_FARMER.FAM_CONTACT === phone);
+      if (!phone || !known) return fail('unknown farmer');
+      state.otp.set(otpKey(agg.AGG_CODE, phone), newCode());
+      state.extra.set(lastPhoneKey(agg.AGG_CODE), phone);
+      return ok([]);
+    },
+  },
+
+  /** Non-empty data only for the code last sent; "" for any other. */
+  hp_otp_check: {
+    handle({ body, agg, state }) {
+      const phone = state.extra.get(lastPhoneKey(agg.AGG_CODE)) as string | undefined;
+      const issued = phone ? state.otp.get(otpKey(agg.AGG_CODE, phone)) : undefined;
+      const typed = (body['otp_code'] ?? '').trim().toUpperCase();
+      return issued && typed === issued ? ok({ verified: true, phone }) : ok('');
+    },
+  },
+
+  rq_make_product_request: { changes: true, handle: makeProductRequest },
+  sr_make_service_request: { changes: true, handle: makeServiceRequest },
+};

@@ -1,6 +1,12 @@
 import { NgModule } from '@angular/core';
+import { CommonModule } from '@angular/common';
+import { FormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
-import { PlaceholderModule, placeholderRoutes } from '../../core/placeholder/placeholder.module';
+import { IonicModule } from '@ionic/angular';
+import { CartPage } from './cart.page';
 
-@NgModule({ imports: [PlaceholderModule, RouterModule.forChild(placeholderRoutes('Input Cart'))] })
+@NgModule({
+  declarations: [CartPage],
+  imports: [CommonModule, FormsModule, IonicModule, RouterModule.forChild([{ path: '', component: CartPage }])],
+})
 export class CartPageModule {}

@@ -1,6 +1,12 @@
-import { NgModule } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
+import { CommonModule } from '@angular/common';
 import { RouterModule } from '@angular/router';
-import { PlaceholderModule, placeholderRoutes } from '../../core/placeholder/placeholder.module';
+import { IonicModule } from '@ionic/angular';
+import { DetailsPage } from './details.page';
 
-@NgModule({ imports: [PlaceholderModule, RouterModule.forChild(placeholderRoutes('Input Details'))] })
+@NgModule({
+  declarations: [DetailsPage],
+  imports: [CommonModule, IonicModule, RouterModule.forChild([{ path: '', component: DetailsPage }])],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+})
 export class DetailsPageModule {}

@@ -1,6 +1,12 @@
 import { NgModule } from '@angular/core';
+import { CommonModule } from '@angular/common';
+import { FormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
-import { PlaceholderModule, placeholderRoutes } from '../../core/placeholder/placeholder.module';
+import { IonicModule } from '@ionic/angular';
+import { ServiceCartPage } from './service-cart.page';
 
-@NgModule({ imports: [PlaceholderModule, RouterModule.forChild(placeholderRoutes('Service Cart'))] })
+@NgModule({
+  declarations: [ServiceCartPage],
+  imports: [CommonModule, FormsModule, IonicModule, RouterModule.forChild([{ path: '', component: ServiceCartPage }])],
+})
 export class ServiceCartPageModule {}

@@ -1,6 +1,12 @@
-import { NgModule } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
+import { CommonModule } from '@angular/common';
 import { RouterModule } from '@angular/router';
-import { PlaceholderModule, placeholderRoutes } from '../../core/placeholder/placeholder.module';
+import { IonicModule } from '@ionic/angular';
+import { ServiceDetailsPage } from './service-details.page';
 
-@NgModule({ imports: [PlaceholderModule, RouterModule.forChild(placeholderRoutes('Service Details'))] })
+@NgModule({
+  declarations: [ServiceDetailsPage],
+  imports: [CommonModule, IonicModule, RouterModule.forChild([{ path: '', component: ServiceDetailsPage }])],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+})
 export class ServiceDetailsPageModule {}

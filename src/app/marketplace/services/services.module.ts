@@ -1,6 +1,11 @@
 import { NgModule } from '@angular/core';
+import { CommonModule } from '@angular/common';
 import { RouterModule } from '@angular/router';
-import { PlaceholderModule, placeholderRoutes } from '../../core/placeholder/placeholder.module';
+import { IonicModule } from '@ionic/angular';
+import { ServicesPage } from './services.page';
 
-@NgModule({ imports: [PlaceholderModule, RouterModule.forChild(placeholderRoutes('Service Request'))] })
+@NgModule({
+  declarations: [ServicesPage],
+  imports: [CommonModule, IonicModule, RouterModule.forChild([{ path: '', component: ServicesPage }])],
+})
 export class ServicesPageModule {}

@@ -1,11 +1,11 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { PayloadResolver } from '../../core/data.service';
-import { PlaceholderPage } from '../../core/placeholder/placeholder.module';
+import { ShopPage } from './shop.page';
 
 /** The shop's own table; it answers under every path the shop module is mounted at. */
 const routes: Routes = [
-  { path: '', component: PlaceholderPage, data: { title: 'Shop' } },
+  { path: '', component: ShopPage },
   { path: 'cart', loadChildren: () => import('../cart/cart.module').then((m) => m.CartPageModule) },
   {
     path: 'details/:id',

@@ -1,6 +1,12 @@
-import { NgModule } from '@angular/core';
-import { PlaceholderModule } from '../../core/placeholder/placeholder.module';
+import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
+import { CommonModule } from '@angular/common';
+import { IonicModule } from '@ionic/angular';
 import { ShopPageRoutingModule } from './shop-routing.module';
+import { ShopPage } from './shop.page';
 
-@NgModule({ imports: [PlaceholderModule, ShopPageRoutingModule] })
+@NgModule({
+  declarations: [ShopPage],
+  imports: [CommonModule, IonicModule, ShopPageRoutingModule],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+})
 export class ShopPageModule {}

@@ -1,6 +1,11 @@
 import { NgModule } from '@angular/core';
+import { CommonModule } from '@angular/common';
 import { RouterModule } from '@angular/router';
-import { PlaceholderModule, placeholderRoutes } from '../../core/placeholder/placeholder.module';
+import { IonicModule } from '@ionic/angular';
+import { StorePage } from './store.page';
 
-@NgModule({ imports: [PlaceholderModule, RouterModule.forChild(placeholderRoutes('Make a Input Order'))] })
+@NgModule({
+  declarations: [StorePage],
+  imports: [CommonModule, IonicModule, RouterModule.forChild([{ path: '', component: StorePage }])],
+})
 export class StorePageModule {}

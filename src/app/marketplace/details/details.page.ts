@@ -1,0 +1,65 @@
+import { Component, inject, signal } from '@angular/core';
+import { ActivatedRoute, Router } from '@angular/router';
+import { ApiService } from '../../core/api.service';
+import { INPUT_CART, addToCart, loadCart, saveCart, selectedStack, steppedQuantity, type AnyLine } from '../cart-store';
+import type { Product } from '../models';
+import { handedOver, pictureFailed } from '../screen-helpers';
+
+/** One input: choose a quantity and put it into the input cart. */
+@Component({
+  selector: 'app-details',
+  standalone: false,
+  templateUrl: './details.page.html',
+  styleUrls: ['./details.page.scss'],
+})
+export class DetailsPage {
+  readonly api = inject(ApiService);
+  private readonly router = inject(Router);
+
+  readonly item: Product | null = handedOver<Product>(inject(ActivatedRoute).snapshot.data['payload']);
+  itemquantity = 1;
+  readonly itemsInCart = signal<AnyLine[]>(loadCart(INPUT_CART));
+  readonly pictureFailed = pictureFailed;
+
+  constructor() {
+    if (this.item) {
+      this.item['PROD_SELECTED_STACK'] = selectedStack(this.item.PROD_STACK);
+      void this.getPreviouslyViewed(this.item.PROD_CATEGORY_CODE, this.item.PROD_CODE);
+    }
+  }
+
+  ionViewWillEnter(): void {
+    this.itemsInCart.set(loadCart(INPUT_CART));
+  }
+
+  get isProduct(): boolean {
+    return this.item?.ordertype === 'product';
+  }
+
+  editQuantity(direction: 'add' | 'substract'): void {
+    this.itemquantity = steppedQuantity(this.itemquantity, direction) ?? this.itemquantity;
+  }
+
+  addToCart(): void {
+    const item = this.item;
+    if (!item || !this.isProduct) return;
+    item['PROD_QUANTITY'] = this.itemquantity;
+    const { lines, merged } = addToCart(INPUT_CART, loadCart(INPUT_CART), item, this.itemquantity);
+    saveCart(INPUT_CART, lines);
+    this.itemsInCart.set(lines);
+    if (merged) void this.api.systemError('Increased quantity in cart');
+    else void this.api.successToast('Added to cart');
+  }
+
+  async getPreviouslyViewed(category: unknown, code: unknown): Promise<void> {
+    try {
+      await this.api.postData('od_previously_viewed', this.api.body([['productcode', code], ['categorycode', category]]));
+    } catch {
+      // the reply is not used
+    }
+  }
+
+  goToCart(): void {
+    void this.router.navigateByUrl('pages/home/shop/cart');
+  }
+}

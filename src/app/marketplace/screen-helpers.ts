@@ -1,0 +1,14 @@
+export const PLACEHOLDER = 'assets/img/placeholder.jpg';
+
+/** Swaps a picture that failed to load for the app's own, once (no loop if that fails too). */
+export function pictureFailed(event: Event, fallback = PLACEHOLDER): void {
+  const img = event.target as HTMLImageElement | null;
+  if (!img || img.dataset['fallback']) return;
+  img.dataset['fallback'] = '1';
+  img.src = fallback;
+}
+
+/** A handed-over record as the screen's own copy, or null when nothing usable was handed over. */
+export function handedOver<T extends object>(payload: unknown): T | null {
+  return payload && typeof payload === 'object' && !Array.isArray(payload) ? ({ ...payload } as T) : null;
+}

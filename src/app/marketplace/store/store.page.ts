@@ -1,0 +1,89 @@
+import { Component, inject, signal } from '@angular/core';
+import { Router } from '@angular/router';
+import { ApiService } from '../../core/api.service';
+import { DataService } from '../../core/data.service';
+import { store } from '../../core/storage';
+import { INPUT_CART, loadCart } from '../cart-store';
+import { storedFarm, type Farm, type Product } from '../models';
+import { pictureFailed } from '../screen-helpers';
+
+export const REFRESH_DELAY_MS = 2000;
+
+/** The inputs offered for the chosen farm's commodity. */
+@Component({
+  selector: 'app-store',
+  standalone: false,
+  templateUrl: './store.page.html',
+  styleUrls: ['./store.page.scss'],
+})
+export class StorePage {
+  readonly api = inject(ApiService);
+  private readonly router = inject(Router);
+  private readonly dataService = inject(DataService);
+
+  readonly products = signal<Product[]>([]);
+  readonly cartCount = signal(0);
+  farm: Farm | null = null;
+  searchText = '';
+  private asked = 0;
+  readonly pictureFailed = pictureFailed;
+
+  ionViewWillEnter(): void {
+    this.cartCount.set(loadCart(INPUT_CART).length);
+    this.farm = storedFarm();
+    void this.loadProducts('');
+  }
+
+  /** Only the answer to the latest search may fill the grid. */
+  async loadProducts(text: string): Promise<void> {
+    if (!this.farm) {
+      this.products.set([]);
+      return;
+    }
+    const asked = ++this.asked;
+    let products: Product[] = [];
+    try {
+      const reply = await this.api.postData<Product[]>(
+        'fetchProductsMaster',
+        this.api.body([
+          ['limit', '0'],
+          ['agg_code', store.get('AGG_CODE')],
+          ['dt_comodity_code', this.farm.FARM_COMMODITY],
+          ['dt_search', text],
+        ]),
+      );
+      if (reply?.msg === 'success' && Array.isArray(reply.data)) products = reply.data;
+    } catch {
+      // a failed answer empties the grid
+    }
+    if (asked === this.asked) this.products.set(products);
+  }
+
+  search(event: Event): void {
+    this.searchText = String((event as CustomEvent<{ value?: string | null }>).detail?.value ?? '');
+    void this.loadProducts(this.searchText);
+  }
+
+  onCancel(): void {
+    void this.loadProducts('');
+  }
+
+  doRefresh(event: Event): void {
+    const refresher = event.target as HTMLIonRefresherElement | null;
+    setTimeout(() => {
+      void this.loadProducts('');
+      this.cartCount.set(loadCart(INPUT_CART).length);
+      void refresher?.complete();
+    }, REFRESH_DELAY_MS);
+  }
+
+  gotoDetails(product: Product): void {
+    const record: Product = { ...product, ordertype: 'product' };
+    this.dataService.setData(String(record.PROD_CODE), record);
+    void this.router.navigate(['/pages/home/shop/details', String(record.PROD_CODE)]);
+  }
+
+  gotoCart(): void {
+    void this.router.navigateByUrl('pages/home/shop/cart');
+  }
+}
