@@ -19,6 +19,13 @@ function cartOf(stand: Stand, kind: CartKind, picks: Array<[string, number]>): A
   }, []);
 }
 
+// The stand-in's seeded requests are not this file's concern: start each test from none, so
+// "exactly one new request" is what the assertions see.
+test.beforeEach(({ stand }) => {
+  stand.state.orderRequests = [];
+  stand.state.serviceRequests = [];
+});
+
 const sheet = (page: Page) => page.locator('ion-modal.checkout-sheet');
 const codeField = (page: Page) => sheet(page).locator('ion-input.code input.native-input:not(.cloned-input)');
 const submit = (page: Page) => sheet(page).getByRole('button', { name: 'Submit Order Request' });

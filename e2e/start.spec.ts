@@ -265,6 +265,7 @@ test.describe('hardware back button and notification taps', () => {
     await expect(page).toHaveURL(/\/pages\/home$/);
     await page.evaluate(() => window.__ports!.push.tap({ type: 'messages' }));
     await expect(page).toHaveURL(/\/pages\/home\/notifications$/);
+    await expect(page.locator('ion-title').filter({ hasText: /^Notifications$/ })).toBeVisible();
     await back(page);
     await expect(page).toHaveURL(/\/pages\/home$/);
     expect(await exits(page)).toBe(0);
