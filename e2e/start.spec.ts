@@ -6,6 +6,11 @@ const password = (page: Page) => page.getByRole('textbox', { name: 'Password' })
 const loginButton = (page: Page) => page.getByRole('button', { name: 'Login' });
 const storage = (page: Page) => page.evaluate(() => ({ ...localStorage }));
 
+/** Stops the page clock, so that only runFor moves the app's timers. */
+async function stopClock(page: Page) {
+  await page.clock.pauseAt(Date.now() + 5000);
+}
+
 async function openLogin(page: Page) {
   await seedStorage(page, { Welcome: 'true' });
   await page.goto('/auth/login');
@@ -136,6 +141,7 @@ test.describe('re-sending', () => {
     stand.fail('aggregatorLogin', 6, '500');
     await page.clock.install();
     await openLogin(page);
+    await stopClock(page);
     await username(page).fill(demo.username);
     await password(page).fill(demo.password);
     await loginButton(page).click();
@@ -160,6 +166,7 @@ test.describe('re-sending', () => {
     stand.fail('aggregatorLogin', 1, 'delay', 60_000);
     await page.clock.install();
     await openLogin(page);
+    await stopClock(page);
     await username(page).fill(demo.username);
     await password(page).fill(demo.password);
     await loginButton(page).click();
@@ -239,7 +246,7 @@ test.describe('hardware back button and notification taps', () => {
     await page.clock.install();
     await openSignedIn(page, '/');
     await expect(page).toHaveURL(/\/pages\/home$/);
-    await page.clock.pauseAt(Date.now() + 5000);
+    await stopClock(page);
   }
 
   test('on the dashboard: one press warns, a second within 1000 ms closes the app', async ({ page }) => {
