@@ -13,6 +13,7 @@ import { endpoints as orders, advanceRequest } from './areas/orders';
 import { endpoints as pickups } from './areas/pickups';
 import { endpoints as farms } from './areas/farms';
 import { endpoints as notifications } from './areas/notifications';
+import { registerInfoPages } from './areas/notifications';
 import { endpoints as search } from './areas/search';
 
 export type FailMode = '500' | 'notjson' | 'empty' | 'delay' | 'lost';
@@ -199,6 +200,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<{ app: F
 
   if (stand.testControls) registerTestControls(app, stand);
 
+  registerInfoPages(app);
   app.get('/tiles/*', async (_req, res) => res.type('image/png').header('cache-control', 'max-age=86400').send(BLANK_TILE));
   if (existsSync(MEDIA_DIR)) {
     await app.register(fastifyStatic, { root: MEDIA_DIR, prefix: '/media/', decorateReply: false });

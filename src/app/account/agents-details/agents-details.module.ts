@@ -1,6 +1,17 @@
 import { NgModule } from '@angular/core';
+import { CommonModule } from '@angular/common';
 import { RouterModule } from '@angular/router';
-import { PlaceholderModule, placeholderRoutes } from '../../core/placeholder/placeholder.module';
+import { IonicModule } from '@ionic/angular';
+import { AccountFieldsModule } from '../profile/account-fields.module';
+import { AgentsDetailsPage } from './agents-details.page';
 
-@NgModule({ imports: [PlaceholderModule, RouterModule.forChild(placeholderRoutes('Agents-details'))] })
+@NgModule({
+  declarations: [AgentsDetailsPage],
+  imports: [
+    CommonModule,
+    IonicModule,
+    AccountFieldsModule,
+    RouterModule.forChild([{ path: '', component: AgentsDetailsPage }]),
+  ],
+})
 export class AgentsDetailsPageModule {}

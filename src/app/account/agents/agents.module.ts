@@ -1,18 +1,22 @@
 import { NgModule } from '@angular/core';
+import { CommonModule } from '@angular/common';
 import { RouterModule } from '@angular/router';
-import { PlaceholderModule, placeholderRoutes } from '../../core/placeholder/placeholder.module';
+import { IonicModule } from '@ionic/angular';
+import { AgentsPage } from './agents.page';
 
 @NgModule({
+  declarations: [AgentsPage],
   imports: [
-    PlaceholderModule,
-    RouterModule.forChild(
-      placeholderRoutes('Agents', [
-        {
-          path: 'agents-details',
-          loadChildren: () => import('../agents-details/agents-details.module').then((m) => m.AgentsDetailsPageModule),
-        },
-      ]),
-    ),
+    CommonModule,
+    IonicModule,
+    RouterModule.forChild([
+      { path: '', component: AgentsPage },
+      {
+        path: 'agents-details',
+        loadChildren: () =>
+          import('../agents-details/agents-details.module').then((m) => m.AgentsDetailsPageModule),
+      },
+    ]),
   ],
 })
 export class AgentsPageModule {}

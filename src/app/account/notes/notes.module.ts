@@ -1,6 +1,11 @@
 import { NgModule } from '@angular/core';
+import { CommonModule } from '@angular/common';
 import { RouterModule } from '@angular/router';
-import { PlaceholderModule, placeholderRoutes } from '../../core/placeholder/placeholder.module';
+import { IonicModule } from '@ionic/angular';
+import { NotesPage } from './notes.page';
 
-@NgModule({ imports: [PlaceholderModule, RouterModule.forChild(placeholderRoutes('Notes'))] })
+@NgModule({
+  declarations: [NotesPage],
+  imports: [CommonModule, IonicModule, RouterModule.forChild([{ path: '', component: NotesPage }])],
+})
 export class NotesPageModule {}

@@ -1,6 +1,17 @@
 import { NgModule } from '@angular/core';
+import { CommonModule } from '@angular/common';
 import { RouterModule } from '@angular/router';
-import { PlaceholderModule, placeholderRoutes } from '../../core/placeholder/placeholder.module';
+import { IonicModule } from '@ionic/angular';
+import { MessageListModule } from './message-list.module';
+import { NotificationsPage } from './notifications.page';
 
-@NgModule({ imports: [PlaceholderModule, RouterModule.forChild(placeholderRoutes('Notifications'))] })
+@NgModule({
+  declarations: [NotificationsPage],
+  imports: [
+    CommonModule,
+    IonicModule,
+    MessageListModule,
+    RouterModule.forChild([{ path: '', component: NotificationsPage }]),
+  ],
+})
 export class NotificationsPageModule {}

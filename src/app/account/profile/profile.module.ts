@@ -1,6 +1,17 @@
 import { NgModule } from '@angular/core';
+import { CommonModule } from '@angular/common';
 import { RouterModule } from '@angular/router';
-import { PlaceholderModule, placeholderRoutes } from '../../core/placeholder/placeholder.module';
+import { IonicModule } from '@ionic/angular';
+import { AccountFieldsModule } from './account-fields.module';
+import { ProfilePage } from './profile.page';
 
-@NgModule({ imports: [PlaceholderModule, RouterModule.forChild(placeholderRoutes('Profile'))] })
+@NgModule({
+  declarations: [ProfilePage],
+  imports: [
+    CommonModule,
+    IonicModule,
+    AccountFieldsModule,
+    RouterModule.forChild([{ path: '', component: ProfilePage }]),
+  ],
+})
 export class ProfilePageModule {}

@@ -1,15 +1,22 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { PlaceholderPage } from '../../core/placeholder/placeholder.module';
+import { SettingsPage } from './settings.page';
 
 const routes: Routes = [
-  { path: '', component: PlaceholderPage, data: { title: 'Settings' } },
-  { path: 'profile', loadChildren: () => import('../profile/profile.module').then((m) => m.ProfilePageModule) },
+  { path: '', component: SettingsPage },
+  {
+    path: 'profile',
+    loadChildren: () => import('../profile/profile.module').then((m) => m.ProfilePageModule),
+  },
   {
     path: 'transactions',
-    loadChildren: () => import('../transactions/transactions.module').then((m) => m.TransactionsPageModule),
+    loadChildren: () =>
+      import('../transactions/transactions.module').then((m) => m.TransactionsPageModule),
   },
-  { path: 'agents', loadChildren: () => import('../agents/agents.module').then((m) => m.AgentsPageModule) },
+  {
+    path: 'agents',
+    loadChildren: () => import('../agents/agents.module').then((m) => m.AgentsPageModule),
+  },
 ];
 
 @NgModule({ imports: [RouterModule.forChild(routes)], exports: [RouterModule] })

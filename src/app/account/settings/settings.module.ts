@@ -1,6 +1,11 @@
 import { NgModule } from '@angular/core';
-import { PlaceholderModule } from '../../core/placeholder/placeholder.module';
+import { CommonModule } from '@angular/common';
+import { IonicModule } from '@ionic/angular';
 import { SettingsPageRoutingModule } from './settings-routing.module';
+import { SettingsPage } from './settings.page';
 
-@NgModule({ imports: [PlaceholderModule, SettingsPageRoutingModule] })
+@NgModule({
+  declarations: [SettingsPage],
+  imports: [CommonModule, IonicModule, SettingsPageRoutingModule],
+})
 export class SettingsPageModule {}

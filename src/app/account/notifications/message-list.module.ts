@@ -1,0 +1,11 @@
+import { NgModule } from '@angular/core';
+import { CommonModule } from '@angular/common';
+import { IonicModule } from '@ionic/angular';
+import { MessageListComponent } from './message-list.component';
+
+@NgModule({
+  declarations: [MessageListComponent],
+  imports: [CommonModule, IonicModule],
+  exports: [MessageListComponent],
+})
+export class MessageListModule {}
