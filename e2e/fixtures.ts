@@ -23,6 +23,18 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     { scope: 'worker' },
   ],
   baseURL: async ({ server }, use) => use(server.url),
+  page: async ({ page }, use) => {
+    // Ionic starts listening for the hardware back button only once the browser is idle;
+    // note when it does, so a test presses it only after that.
+    await page.addInitScript(() => {
+      const add = document.addEventListener;
+      document.addEventListener = function (this: Document, type: string, ...rest: unknown[]) {
+        if (type === 'backbutton') (window as unknown as { __backReady: boolean }).__backReady = true;
+        return (add as (...a: unknown[]) => void).call(this, type, ...rest);
+      } as typeof document.addEventListener;
+    });
+    await use(page);
+  },
   stand: [
     async ({ server }, use) => {
       server.stand.reset();
@@ -60,6 +72,17 @@ export function loginKeys(account = demo): Record<string, string> {
 export async function openSignedIn(page: Page, path = '/pages/home', extra: Record<string, string> = {}, account = demo) {
   await seedStorage(page, { ...loginKeys(account), ...extra });
   await page.goto(path);
+}
+
+/** Waits until the app listens for the hardware back button. */
+export async function backReady(page: Page): Promise<void> {
+  await page.waitForFunction(() => (window as unknown as { __backReady?: boolean }).__backReady === true);
+}
+
+/** Presses the phone's hardware back button, once the app listens for it. */
+export async function pressBack(page: Page): Promise<void> {
+  await backReady(page);
+  await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
 }
 
 /** The visible toast's text (Ionic renders toasts in a shadow root). */

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, openSignedIn, demo, other, toast, pairs } from './fixtures';
+import { test, expect, openSignedIn, demo, other, toast, pairs, pressBack } from './fixtures';
 import type { OrderRequestRecord, RequestRecord } from '../server/fixtures/requests';
 import type { State } from '../server/state';
 
@@ -159,7 +159,7 @@ test.describe('pages shell: app-status check', () => {
       ],
     ]);
 
-    await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+    await pressBack(page);
     await expect(page).toHaveURL(/\/pages\/home$/);
     await expect(page.getByText('Hello Kwame')).toBeVisible();
     await tab(page, 'Orders').click();

@@ -1,4 +1,4 @@
-import { test, expect, seedStorage, demo, openSignedIn, toast } from './fixtures';
+import { test, expect, seedStorage, demo, openSignedIn, toast, pressBack, backReady } from './fixtures';
 import type { Page } from '@playwright/test';
 
 const username = (page: Page) => page.getByRole('textbox', { name: 'Username' });
@@ -238,7 +238,7 @@ test.describe('start-up', () => {
 });
 
 test.describe('hardware back button and notification taps', () => {
-  const back = (page: Page) => page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+  const back = pressBack;
   const exits = (page: Page) => page.evaluate(() => window.__ports!.exits);
 
   /** The first screen with the page clock stopped, so only runFor moves time. */
@@ -246,6 +246,7 @@ test.describe('hardware back button and notification taps', () => {
     await page.clock.install();
     await openSignedIn(page, '/');
     await expect(page).toHaveURL(/\/pages\/home$/);
+    await backReady(page);
     await stopClock(page);
   }
 
