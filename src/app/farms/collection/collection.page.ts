@@ -248,10 +248,13 @@ export class CollectionPage {
         subHeader: 'Check delivery details on the Deposit page.',
         buttons: [
           { text: 'Cancel', role: 'cancel' },
-          { text: 'Confirm', role: 'confirm', handler: () => void this.apiCollectProduce() },
+          { text: 'Confirm', role: 'confirm' },
         ],
       });
       await alert.present();
+      // the sheets may close on the reply: only once the alert is gone, or Ionic leaves the page aria-hidden
+      const { role } = await alert.onDidDismiss();
+      if (role === 'confirm') void this.apiCollectProduce();
     } catch {
       // an alert that cannot be shown asks nothing
     }
@@ -312,17 +315,16 @@ export class CollectionPage {
             text: 'Confirm',
             role: 'confirm',
             handler: (data: { totalharvest?: string }) => {
-              if (!harvestReady(data?.totalharvest)) {
-                void this.api.systemError('Please enter the total harvest.');
-                return false;
-              }
-              void this.closeSeasonAPI(data.totalharvest);
-              return true;
+              if (harvestReady(data?.totalharvest)) return true;
+              void this.api.systemError('Please enter the total harvest.');
+              return false;
             },
           },
         ],
       });
       await alert.present();
+      const { role, data } = await alert.onDidDismiss<{ values?: { totalharvest?: string } }>();
+      if (role === 'confirm') void this.closeSeasonAPI(data?.values?.totalharvest);
     } catch {
       // an alert that cannot be shown asks nothing
     }

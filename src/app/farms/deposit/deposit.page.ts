@@ -100,10 +100,13 @@ export class DepositPage {
         subHeader: 'Check delivery details on the Deposit page.',
         buttons: [
           { text: 'Cancel', role: 'cancel' },
-          { text: 'Confirm', role: 'confirm', handler: () => void this.apiDepositProduce() },
+          { text: 'Confirm', role: 'confirm' },
         ],
       });
       await alert.present();
+      // the sheet may close on the reply: only once the alert is gone, or Ionic leaves the page aria-hidden
+      const { role } = await alert.onDidDismiss();
+      if (role === 'confirm') void this.apiDepositProduce();
     } catch {
       // an alert that cannot be shown asks nothing
     }

@@ -143,10 +143,13 @@ export class FarmPage {
         subHeader: 'Do you want to report this farmer?',
         buttons: [
           { text: 'Cancel', role: 'cancel' },
-          { text: 'Yes', role: 'confirm', handler: () => void this.apiReportFarmer() },
+          { text: 'Yes', role: 'confirm' },
         ],
       });
       await alert.present();
+      // the sheet may close on the reply: only once the alert is gone, or Ionic leaves the page aria-hidden
+      const { role } = await alert.onDidDismiss();
+      if (role === 'confirm') void this.apiReportFarmer();
     } catch {
       // an alert that cannot be shown asks nothing
     }

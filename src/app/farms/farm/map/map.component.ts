@@ -1,4 +1,4 @@
-import { AfterViewInit, Component, ElementRef, Input, OnDestroy, ViewChild, ViewEncapsulation } from '@angular/core';
+import { AfterViewInit, Component, ElementRef, Input, OnDestroy, OnInit, ViewChild, ViewEncapsulation } from '@angular/core';
 import * as L from 'leaflet';
 import { appConfig } from '../../../core/config';
 import { boundaryOf, latLngOf } from '../../farms';
@@ -9,6 +9,9 @@ export const TILE_MAX_ZOOM = 18;
 export const RESIZE_AFTER_MS = 10;
 export const POPUP_TEXT = 'Hello, This is where your farm is!';
 
+// an animated fit would swallow the final view (Leaflet ignores a view change mid-animation)
+const STILL = { animate: false } as const;
+
 /** The farm's boundary on a street map, with a marker and popup on its centre. */
 @Component({
   selector: 'app-map',
@@ -18,7 +21,7 @@ export const POPUP_TEXT = 'Hello, This is where your farm is!';
   // Leaflet builds its own elements; its styles have to reach them
   encapsulation: ViewEncapsulation.None,
 })
-export class MapComponent implements AfterViewInit, OnDestroy {
+export class MapComponent implements OnInit, AfterViewInit, OnDestroy {
   @Input() farm: Farm | null = null;
   @ViewChild('map', { static: true }) private container!: ElementRef<HTMLDivElement>;
 
@@ -30,6 +33,14 @@ export class MapComponent implements AfterViewInit, OnDestroy {
   /** No usable centre: nothing can be drawn. */
   noMap = false;
   private resizeTimer?: ReturnType<typeof setTimeout>;
+  private center: ReturnType<typeof latLngOf> = null;
+
+  ngOnInit(): void {
+    this.polygonCoordinates = boundaryOf(this.farm);
+    this.longlat_center = this.farm?.FARM_CENTER_COORDINATE;
+    this.center = latLngOf(this.farm);
+    this.noMap = !this.center;
+  }
 
   ngAfterViewInit(): void {
     this.initMap();
@@ -42,27 +53,22 @@ export class MapComponent implements AfterViewInit, OnDestroy {
   }
 
   initMap(): void {
-    this.polygonCoordinates = boundaryOf(this.farm);
-    this.longlat_center = this.farm?.FARM_CENTER_COORDINATE;
-    const center = latLngOf(this.farm);
-    if (!center) {
-      this.noMap = true;
-      return;
-    }
+    const center = this.center;
+    if (!center) return;
     const at: L.LatLngTuple = [center.lat, center.lng];
     const map = L.map(this.container.nativeElement);
     this.map = map;
     map.on('load', () => {
       this.resizeTimer = setTimeout(() => map.invalidateSize(), RESIZE_AFTER_MS);
     });
-    map.setView(at, MAP_ZOOM);
+    map.setView(at, MAP_ZOOM, STILL);
     L.tileLayer(appConfig().tileUrl, {
       maxZoom: TILE_MAX_ZOOM,
       attribution: '&copy; OpenStreetMap contributors',
     }).addTo(map);
     if (this.polygonCoordinates.length > 0) {
       this.polygon = L.polygon(this.polygonCoordinates, { color: 'blue', fillColor: 'yellow' }).addTo(map);
-      map.fitBounds(this.polygon.getBounds());
+      map.fitBounds(this.polygon.getBounds(), STILL);
     }
     const icon = L.icon({
       iconUrl: 'assets/icon/hm_fruitshop.png',
@@ -74,7 +80,7 @@ export class MapComponent implements AfterViewInit, OnDestroy {
     const text = document.createElement('span');
     text.textContent = POPUP_TEXT;
     L.marker(at, { icon }).addTo(map).bindPopup(text).openPopup();
-    map.setView(at, MAP_ZOOM);
+    map.setView(at, MAP_ZOOM, STILL);
     this.mapInitialized = true;
   }
 }
