@@ -11,7 +11,9 @@ const sheet = (page: Page) => page.locator('ion-modal.show-modal');
 const alert = (page: Page) => page.locator('ion-alert').last();
 const rows = (page: Page, element: string) => shown(page, element).locator('ion-list ion-item');
 const actionSheetButton = (page: Page, text: string) =>
-  page.locator('ion-action-sheet:not(.overlay-hidden) button').filter({ hasText: new RegExp(`^\\s*${text}\\s*$`) });
+  page
+    .locator('ion-action-sheet:not(.overlay-hidden) button')
+    .filter({ hasText: new RegExp(`^\\s*${text}\\s*$`) });
 
 /** Picks a zone in the screen's select (an action sheet). */
 async function pickZone(page: Page, text: string) {
@@ -42,22 +44,30 @@ async function pickDate(page: Page, field: ReturnType<Page['locator']>): Promise
   const month = now.getMonth() + 1;
   await field.click();
   const picker = popovers(page).locator('ion-datetime');
-  await picker.locator(`button.calendar-day[data-day="15"][data-month="${month}"][data-year="${now.getFullYear()}"]`).click();
+  await picker
+    .locator(
+      `button.calendar-day[data-day="15"][data-month="${month}"][data-year="${now.getFullYear()}"]`,
+    )
+    .click();
   await picker.getByRole('button', { name: 'Done' }).click();
   await expect(popovers(page)).toHaveCount(0);
   return `${now.getFullYear()}-${String(month).padStart(2, '0')}-15`;
 }
 
 async function nextPhoto(page: Page, base64String: string, format = 'jpeg') {
-  await page.evaluate((photo) => {
-    const ports = (window as unknown as { __ports?: { camera: { next: unknown } } }).__ports;
-    if (!ports) throw new Error('browser ports not ready');
-    ports.camera.next = photo;
-  }, { base64String, format });
+  await page.evaluate(
+    (photo) => {
+      const ports = (window as unknown as { __ports?: { camera: { next: unknown } } }).__ports;
+      if (!ports) throw new Error('browser ports not ready');
+      ports.camera.next = photo;
+    },
+    { base64String, format },
+  );
 }
 
 /** A real 1×1 picture, so a thumbnail can show it. */
-const PHOTO = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAIAAACQd1PeAAAADElEQVR4nGN49/kFAAWcAsoUiadIAAAAAElFTkSuQmCC';
+const PHOTO =
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAIAAACQd1PeAAAADElEQVR4nGN49/kFAAWcAsoUiadIAAAAAElFTkSuQmCC';
 
 /** Uncaught errors of the page, to prove a screen did not throw. */
 function pageErrors(page: Page): string[] {
@@ -67,7 +77,10 @@ function pageErrors(page: Page): string[] {
 }
 
 test.describe('zones and their farms', () => {
-  test('from the dashboard tile: all zones, every zone code sent, the caller\'s farms with a count', async ({ page, stand }) => {
+  test("from the dashboard tile: all zones, every zone code sent, the caller's farms with a count", async ({
+    page,
+    stand,
+  }) => {
     await openSignedIn(page, '/pages/home/zones/0', ZONES);
     const screen = shown(page, 'app-zones');
     await expect(rows(page, 'app-zones')).toHaveCount(5);
@@ -116,9 +129,13 @@ test.describe('zones and their farms', () => {
     stand.fail('zn_zones', 12, '500');
     await openSignedIn(page, '/pages/home/zones/0', ZONES);
     await expect(shown(page, 'app-zones').getByText('List is empty')).toBeVisible();
-    await expect.poll(() => stand.calls('zn_zones').length, { timeout: 15_000 }).toBeGreaterThanOrEqual(6);
+    await expect
+      .poll(() => stand.calls('zn_zones').length, { timeout: 15_000 })
+      .toBeGreaterThanOrEqual(6);
     await shown(page, 'app-zones').locator('ion-select').click();
-    await expect(page.locator('ion-action-sheet button.action-sheet-button:not(.action-sheet-cancel)')).toHaveText(['Farms in all Zones']);
+    await expect(
+      page.locator('ion-action-sheet button.action-sheet-button:not(.action-sheet-cancel)'),
+    ).toHaveText(['Farms in all Zones']);
     await page.keyboard.press('Escape');
     expect(stand.calls('zn_farms')).toHaveLength(0);
 
@@ -129,7 +146,9 @@ test.describe('zones and their farms', () => {
     await expect(rows(page, 'app-zones')).toHaveCount(4);
     stand.fail('zn_farms', 6, '500');
     await pickZone(page, 'Farms in Kumbungu');
-    await expect(shown(page, 'app-zones').getByText('List is empty')).toBeVisible({ timeout: 10_000 });
+    await expect(shown(page, 'app-zones').getByText('List is empty')).toBeVisible({
+      timeout: 10_000,
+    });
     await expect(rows(page, 'app-zones')).toHaveCount(0);
     await expect(shown(page, 'app-zones').getByText(/Farm\(s\)/)).toHaveCount(0);
     await pickZone(page, 'Farms in Savelugu');
@@ -139,7 +158,10 @@ test.describe('zones and their farms', () => {
     await expect(shown(page, 'app-zones').getByText(/Farm\(s\)/)).toHaveCount(0);
   });
 
-  test('a slow answer for an earlier zone does not replace the newer list', async ({ page, stand }) => {
+  test('a slow answer for an earlier zone does not replace the newer list', async ({
+    page,
+    stand,
+  }) => {
     await openSignedIn(page, '/pages/home/zones/0', ZONES);
     await expect(rows(page, 'app-zones')).toHaveCount(5);
     stand.fail('zn_farms', 1, 'delay', 2500);
@@ -148,7 +170,9 @@ test.describe('zones and their farms', () => {
     await expect(rows(page, 'app-zones')).toHaveCount(1);
     // the Tolon answer comes last
     await expect.poll(() => stand.calls('zn_farms').length, { timeout: 8000 }).toBe(3);
-    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+    await page.evaluate(
+      () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))),
+    );
     await expect(rows(page, 'app-zones')).toHaveCount(1);
     await expect(rows(page, 'app-zones')).toContainText('Savelugu Soy Farm');
   });
@@ -172,13 +196,19 @@ async function openFarm(page: Page, name = 'Alhassan Maize Farm') {
 }
 
 const farmScreen = (page: Page) => shown(page, 'app-farm');
-const segment = (page: Page, value: string) => farmScreen(page).locator(`ion-segment-button[value=${value}]`).click();
+const segment = (page: Page, value: string) =>
+  farmScreen(page).locator(`ion-segment-button[value=${value}]`).click();
 
 test.describe('farm page', () => {
-  test('details, and the caller\'s orders, supplies and collections loaded once by his code', async ({ page, stand }) => {
+  test("details, and the caller's orders, supplies and collections loaded once by his code", async ({
+    page,
+    stand,
+  }) => {
     await openFarm(page);
     const screen = farmScreen(page);
-    await expect(screen.locator('.head-card')).toContainText(/Alhassan Maize Farm\s*Farmer: Alhassan Issah\s*Farm Size: 4.5 acres\s*Zone: Tolon/);
+    await expect(screen.locator('.head-card')).toContainText(
+      /Alhassan Maize Farm\s*Farmer: Alhassan Issah\s*Farm Size: 4.5 acres\s*Zone: Tolon/,
+    );
     const facts = [
       ['Farm Name:', 'Alhassan Maize Farm'],
       ['Commodity:', 'Maize'],
@@ -189,36 +219,56 @@ test.describe('farm page', () => {
       ['Land tenure:', 'Family land'],
       ['Land size:', '4.5 acres'],
     ];
-    await expect(screen.locator('.facts ion-row')).toHaveText(facts.map(([label, value]) => new RegExp(`^\\s*${label}\\s*${value}\\s*$`)));
+    await expect(screen.locator('.facts ion-row')).toHaveText(
+      facts.map(([label, value]) => new RegExp(`^\\s*${label}\\s*${value}\\s*$`)),
+    );
     for (const name of ['fm_od_list', 'fm_sp_list', 'fm_cl_list']) {
-      await expect.poll(() => stand.calls(name).map((c) => c.raw)).toEqual([`&agg_code=${demo.AGG_CODE}`]);
+      await expect
+        .poll(() => stand.calls(name).map((c) => c.raw))
+        .toEqual([`&agg_code=${demo.AGG_CODE}`]);
     }
 
     await segment(page, 'orders');
     const requests = screen.locator('.requests ion-item');
     await expect(requests).toHaveCount(8);
-    await expect(requests.first()).toContainText(/Mon, 12 Feb 2024\s*Alhassan Maize Farm\s*New\s*Alhassan Issah/);
-    await expect(requests.filter({ hasText: 'Nyankpala Soy Plot' })).toContainText('Pending Supply');
+    await expect(requests.first()).toContainText(
+      /Mon, 12 Feb 2024\s*Alhassan Maize Farm\s*New\s*Alhassan Issah/,
+    );
+    await expect(requests.filter({ hasText: 'Nyankpala Soy Plot' })).toContainText(
+      'Pending Supply',
+    );
     await expect(screen.getByText(/Yendi|Gnani/)).toHaveCount(0);
 
     // the other type shows the supplies already loaded; nothing is asked again
     await choose(page, screen.locator('.type-select ion-select'), 'Service');
     await expect(screen.locator('.supplies ion-item')).toHaveCount(1);
-    await expect(screen.locator('.supplies ion-item')).toContainText(/Input supply\s*Dalun Rice Field/);
+    await expect(screen.locator('.supplies ion-item')).toContainText(
+      /Input supply\s*Dalun Rice Field/,
+    );
 
     await segment(page, 'collections');
     const collections = screen.locator('.collections ion-item');
     await expect(collections).toHaveCount(7);
-    await expect(collections.filter({ hasText: 'Nyankpala Soy Plot' }).first()).toContainText(/Nyankpala Soy Plot\s*(Deposited|Completed)\s*Fuseini Abdul/);
+    await expect(collections.filter({ hasText: 'Nyankpala Soy Plot' }).first()).toContainText(
+      /Nyankpala Soy Plot\s*(Deposited|Completed)\s*Fuseini Abdul/,
+    );
     await expect(collections.filter({ hasText: 'cancelled' })).toHaveCount(1);
     await expect(screen.getByText(/Yendi|Gnani/)).toHaveCount(0);
-    expect(stand.calls('fm_od_list').length + stand.calls('fm_sp_list').length + stand.calls('fm_cl_list').length).toBe(3);
+    expect(
+      stand.calls('fm_od_list').length +
+        stand.calls('fm_sp_list').length +
+        stand.calls('fm_cl_list').length,
+    ).toBe(3);
   });
 
   test('rows open request details, pickup details and the deposits', async ({ page }) => {
     await openFarm(page);
     await segment(page, 'orders');
-    await farmScreen(page).locator('.requests ion-item').filter({ hasText: 'Dalun Rice Field' }).first().click();
+    await farmScreen(page)
+      .locator('.requests ion-item')
+      .filter({ hasText: 'Dalun Rice Field' })
+      .first()
+      .click();
     await expect(page).toHaveURL(/\/pages\/home\/request\/request-details\/OREQ-1102$/);
     await expect(shown(page, 'app-request-details').getByText('Farm :')).toBeVisible();
     await expect(shown(page, 'app-request-details')).toContainText('Dalun Rice Field');
@@ -235,7 +285,9 @@ test.describe('farm page', () => {
   });
 
   test('empty and failed lists show "List is empty", without a toast', async ({ page, stand }) => {
-    stand.state.orderRequests = stand.state.orderRequests.filter((r) => r.OREQ_AGG_CODE !== demo.AGG_CODE);
+    stand.state.orderRequests = stand.state.orderRequests.filter(
+      (r) => r.OREQ_AGG_CODE !== demo.AGG_CODE,
+    );
     stand.fail('fm_sp_list', 6, '500');
     stand.fail('fm_cl_list', 1, 'notjson');
     stand.fail('fm_cl_list', 5, '500');
@@ -253,7 +305,10 @@ test.describe('farm page', () => {
     await expect(page.locator('ion-toast')).toHaveCount(0);
   });
 
-  test('a reload on the farm path shows the empty state and does not throw', async ({ page, stand }) => {
+  test('a reload on the farm path shows the empty state and does not throw', async ({
+    page,
+    stand,
+  }) => {
     const errors = pageErrors(page);
     await openFarm(page);
     await page.reload();
@@ -263,7 +318,7 @@ test.describe('farm page', () => {
     expect(errors).toEqual([]);
   });
 
-  test('the map button launches walking directions to the farm\'s centre', async ({ page }) => {
+  test("the map button launches walking directions to the farm's centre", async ({ page }) => {
     await page.addInitScript(() => {
       // keep the maps address from leaving the machine
       (window as unknown as { __opened: unknown[] }).__opened = [];
@@ -279,7 +334,9 @@ test.describe('farm page', () => {
       opened: (window as unknown as { __opened: unknown[] }).__opened,
     }));
     const url = 'https://www.google.com/maps/dir/?api=1&destination=9.4%2C-1&travelmode=walking';
-    expect(launched.navigation).toEqual([{ lat: 9.4, lng: -1, destinationName: 'Nyankpala Soy Plot', travelMode: 'walking', url }]);
+    expect(launched.navigation).toEqual([
+      { lat: 9.4, lng: -1, destinationName: 'Nyankpala Soy Plot', travelMode: 'walking', url },
+    ]);
     expect(launched.opened).toEqual([[url, '_blank', 'noopener']]);
   });
 });
@@ -291,12 +348,17 @@ test.describe('farmer report', () => {
     '&dt_wq_farmlocation=Tamale&dt_wq_zonecode=ZN-TOL&dt_wq_zonename=Tolon&dt_fm_code=FM-1001&dt_fm_name=Alhassan+Issah' +
     '&dt_fm_phone=0201000001';
 
-  test('a reason and a note, confirmed, sent in order; the sheet closes and empties', async ({ page, stand }) => {
+  test('a reason and a note, confirmed, sent in order; the sheet closes and empties', async ({
+    page,
+    stand,
+  }) => {
     await openFarm(page);
     await farmScreen(page).locator('ion-button.report-button').click();
     await expect(sheet(page).locator('ion-list-header')).toHaveText('Report');
     await choose(page, sheet(page).locator('ion-select'), 'Not in good standing');
-    await sheet(page).locator('ion-textarea textarea:not(.cloned-input)').fill('Sold inputs & left <b>site</b>');
+    await sheet(page)
+      .locator('ion-textarea textarea:not(.cloned-input)')
+      .fill('Sold inputs & left <b>site</b>');
 
     // cancel sends nothing
     await sheet(page).getByRole('button', { name: 'Submit' }).click();
@@ -312,7 +374,12 @@ test.describe('farmer report', () => {
       `${REPORT_HEAD}&dt_reason=Not+in+good+standing&dt_note=Sold+inputs+%26+left+%3Cb%3Esite%3C%2Fb%3E`,
     ]);
     expect(farmsState(stand.state).reports).toEqual([
-      { farm: 'FM-1001', reason: 'Not in good standing', note: 'Sold inputs & left <b>site</b>', by: demo.AGG_CODE },
+      {
+        farm: 'FM-1001',
+        reason: 'Not in good standing',
+        note: 'Sold inputs & left <b>site</b>',
+        by: demo.AGG_CODE,
+      },
     ]);
 
     // by role: the page must not be left hidden from assistive tech once the sheet has closed
@@ -327,10 +394,15 @@ test.describe('farmer report', () => {
     await sheet(page).getByRole('button', { name: 'Submit' }).click();
     await confirmAlert(page, 'Confirm Action', 'Yes');
     await expect(toast(page, 'Farmer is Reported.')).toBeVisible();
-    expect(stand.calls('fm_block_farmer').map((c) => c.raw)).toEqual([`${REPORT_HEAD}&dt_reason=undefined&dt_note=undefined`]);
+    expect(stand.calls('fm_block_farmer').map((c) => c.raw)).toEqual([
+      `${REPORT_HEAD}&dt_reason=undefined&dt_note=undefined`,
+    ]);
   });
 
-  test('a refused or lost report keeps the sheet and its inputs, silently; dragging it away keeps them too', async ({ page, stand }) => {
+  test('a refused or lost report keeps the sheet and its inputs, silently; dragging it away keeps them too', async ({
+    page,
+    stand,
+  }) => {
     await openFarm(page);
     await farmScreen(page).locator('ion-button.report-button').click();
     await choose(page, sheet(page).locator('ion-select'), 'Diseased');
@@ -354,7 +426,9 @@ test.describe('farmer report', () => {
     await expect.poll(() => stand.calls('fm_block_farmer').length, { timeout: 10_000 }).toBe(7);
     await expect(sheet(page).getByRole('button', { name: 'Submit' })).toBeEnabled();
     await expect(sheet(page).locator('ion-select')).toContainText('Diseased');
-    await expect(sheet(page).locator('ion-textarea textarea:not(.cloned-input)')).toHaveValue('Leaf blight');
+    await expect(sheet(page).locator('ion-textarea textarea:not(.cloned-input)')).toHaveValue(
+      'Leaf blight',
+    );
     await expect(page.locator('ion-toast')).toHaveCount(0);
   });
 
@@ -381,7 +455,10 @@ test.describe('farm map', () => {
     ['numeric texts', ['9.5', '-0.9']],
   ];
   for (const [label, centre] of centres) {
-    test(`boundary and marker from the farm's coordinates given as ${label}; view at zoom 16 on the centre`, async ({ page, stand }) => {
+    test(`boundary and marker from the farm's coordinates given as ${label}; view at zoom 16 on the centre`, async ({
+      page,
+      stand,
+    }) => {
       const farm = stand.state.farms.find((f) => f.FARM_CODE === 'FM-1004')!;
       farm.FARM_CENTER_COORDINATE = centre;
       // a triangle 0.002° wide, entirely east of the centre
@@ -394,12 +471,17 @@ test.describe('farm map', () => {
       await segment(page, 'map');
       const map = farmScreen(page).locator('#map');
       await expect(map.locator('.leaflet-tile-loaded').first()).toBeAttached();
-      await expect(map.locator('.leaflet-popup-content')).toHaveText('Hello, This is where your farm is!');
+      await expect(map.locator('.leaflet-popup-content')).toHaveText(
+        'Hello, This is where your farm is!',
+      );
       const polygon = map.locator('path.leaflet-interactive');
       await expect(polygon).toHaveCount(1);
       await expect(polygon).toHaveAttribute('stroke', 'blue');
       await expect(polygon).toHaveAttribute('fill', 'yellow');
-      await expect(polygon).toHaveAttribute('d', /^M[\d.-]+ [\d.-]+L[\d.-]+ [\d.-]+L[\d.-]+ [\d.-]+z$/);
+      await expect(polygon).toHaveAttribute(
+        'd',
+        /^M[\d.-]+ [\d.-]+L[\d.-]+ [\d.-]+L[\d.-]+ [\d.-]+z$/,
+      );
       const marker = map.locator('img.leaflet-marker-icon');
       await expect(marker).toHaveAttribute('src', 'assets/icon/hm_fruitshop.png');
 
@@ -434,12 +516,18 @@ test.describe('farm map', () => {
     await expect(map).not.toHaveAttribute('data-first', 'yes');
     await expect(farmScreen(page).locator('.leaflet-container')).toHaveCount(1);
     // back at zoom 16: the zoom-in above did not carry over
-    await expect(map.locator('.leaflet-tile-container img').first()).toHaveAttribute('src', /\/tiles\/16\//);
+    await expect(map.locator('.leaflet-tile-container img').first()).toHaveAttribute(
+      'src',
+      /\/tiles\/16\//,
+    );
   });
 
   test('a farm without a usable centre has no map and no directions', async ({ page, stand }) => {
     const errors = pageErrors(page);
-    stand.state.farms.find((f) => f.FARM_CODE === 'FM-1004')!.FARM_CENTER_COORDINATE = ['north', ''];
+    stand.state.farms.find((f) => f.FARM_CODE === 'FM-1004')!.FARM_CENTER_COORDINATE = [
+      'north',
+      '',
+    ];
     await openFarm(page, 'Kumbungu Maize Block');
     await expect(farmScreen(page).locator('ion-button.directions-button button')).toBeDisabled();
     await segment(page, 'map');
@@ -452,7 +540,10 @@ test.describe('farm map', () => {
 const SEASONS_BODY = `&limit=0&code=${demo.USR_CODE}&zones=ZN-TOL%2CZN-KUM%2CZN-SAV`;
 
 test.describe('warehouse menu and seasons', () => {
-  test('the warehouse tiles lead to the seasons and the deposits; the seasons list its current seasons', async ({ page, stand }) => {
+  test('the warehouse tiles lead to the seasons and the deposits; the seasons list its current seasons', async ({
+    page,
+    stand,
+  }) => {
     await openSignedIn(page, '/pages/home/warehouse', ZONES);
     const tiles = shown(page, 'app-warehouse').locator('button.tab');
     await expect(tiles).toHaveText([
@@ -484,10 +575,15 @@ test.describe('warehouse menu and seasons', () => {
     await expect(page.locator('ion-tab-bar')).toBeVisible();
   });
 
-  test('no stored zones sends "null"; an empty or failed answer shows the title line alone', async ({ page, stand }) => {
+  test('no stored zones sends "null"; an empty or failed answer shows the title line alone', async ({
+    page,
+    stand,
+  }) => {
     await openSignedIn(page, '/pages/seasons');
     await expect(shown(page, 'app-seasons').getByText('Current Farming Seasons')).toBeVisible();
-    await expect.poll(() => stand.calls('ss_fetch_aggregator').map((c) => c.raw)).toEqual([`&limit=0&code=${demo.USR_CODE}&zones=null`]);
+    await expect
+      .poll(() => stand.calls('ss_fetch_aggregator').map((c) => c.raw))
+      .toEqual([`&limit=0&code=${demo.USR_CODE}&zones=null`]);
     await expect(rows(page, 'app-seasons')).toHaveCount(0);
     await expect(shown(page, 'app-seasons').getByText('List is empty')).toHaveCount(0);
 
@@ -519,21 +615,30 @@ const collection = (page: Page) => shown(page, 'app-collection');
 const figure = (page: Page, name: string) => collection(page).locator(`[data-test=${name}]`);
 
 test.describe('produce collection', () => {
-  test('figures: 20 and "30" against 100 pay 50, leave 50, and offer no closing', async ({ page, stand }) => {
+  test('figures: 20 and "30" against 100 pay 50, leave 50, and offer no closing', async ({
+    page,
+    stand,
+  }) => {
     await openSeason(page, 'SS-2026-A1');
     const screen = collection(page);
     await expect(screen.locator('.season')).toContainText(
       /Season Name: Main Season 2026\s*Estimated Yield: 1200\s*Farm Gate Price: 4.5\s*Total Repaid: 50\s*Commodity: Maize\s*Season Start Date: 01\/04\/2026\s*Harvest By: 15\/09\/2026/,
     );
     await expect(rows(page, 'app-collection')).toHaveCount(2);
-    await expect(rows(page, 'app-collection').first()).toContainText(/Alhassan Maize Farm\s*Deposited\s*Alhassan Issah\s*30 Kg/);
+    await expect(rows(page, 'app-collection').first()).toContainText(
+      /Alhassan Maize Farm\s*Deposited\s*Alhassan Issah\s*30 Kg/,
+    );
     await expect(figure(page, 'investment')).toHaveText('100');
     await expect(figure(page, 'repaid')).toHaveText('50');
     await expect(screen.getByRole('button', { name: 'Deposit to warehouse' })).toBeVisible();
     await expect(screen.getByRole('button', { name: 'Close Season' })).toHaveCount(0);
     expect(stand.calls('fetch_farm').map((c) => c.raw)).toEqual(['&limit=0&farmCode=FM-1001']);
-    await expect.poll(() => stand.calls('fetchProduce').map((c) => c.raw)).toEqual(['&limit=0&commodityCode=COM-MZE']);
-    expect(stand.calls('fetch_collections').map((c) => c.raw)).toEqual([`&agg_code=${demo.AGG_CODE}&farm_code=FM-1001&season_code=SS-2026-A1`]);
+    await expect
+      .poll(() => stand.calls('fetchProduce').map((c) => c.raw))
+      .toEqual(['&limit=0&commodityCode=COM-MZE']);
+    expect(stand.calls('fetch_collections').map((c) => c.raw)).toEqual([
+      `&agg_code=${demo.AGG_CODE}&farm_code=FM-1001&season_code=SS-2026-A1`,
+    ]);
 
     await screen.getByRole('button', { name: 'Add collection' }).click();
     await expect(sheet(page).getByText('Quantity (50Kg left)')).toBeVisible();
@@ -556,19 +661,27 @@ test.describe('produce collection', () => {
     await expect(sheet(page).getByText('Quantity (49.7Kg left)')).toBeVisible();
   });
 
-  test('recording a collection: confirmed, sent in order with date and photo, then the figures refresh', async ({ page, stand }) => {
+  test('recording a collection: confirmed, sent in order with date and photo, then the figures refresh', async ({
+    page,
+    stand,
+  }) => {
     await openSeason(page, 'SS-2026-A1');
     await collection(page).getByRole('button', { name: 'Add collection' }).click();
     const add = sheet(page);
     await choose(page, add.locator('ion-select').first(), 'Maize Grain');
     await choose(page, add.locator('ion-select').nth(1), 'Grade B');
     const day = await pickDate(page, add.locator('#collection-date'));
-    await expect(add.locator('#collection-date input')).toHaveValue(`15-${day.slice(5, 7)}-${day.slice(0, 4)}`);
+    await expect(add.locator('#collection-date input')).toHaveValue(
+      `15-${day.slice(5, 7)}-${day.slice(0, 4)}`,
+    );
     await add.locator('ion-input[type=number] input').fill('12.5');
     await add.locator('ion-textarea textarea:not(.cloned-input)').fill('Dry & clean, 2 bags');
     await nextPhoto(page, PHOTO, 'png');
     await add.getByText('Take picture of produce').click();
-    await expect(add.locator('ion-thumbnail img')).toHaveAttribute('src', `data:image/png;base64,${PHOTO}`);
+    await expect(add.locator('ion-thumbnail img')).toHaveAttribute(
+      'src',
+      `data:image/png;base64,${PHOTO}`,
+    );
 
     await add.getByRole('button', { name: 'Submit' }).click();
     await expect(alert(page)).toContainText('Check delivery details on the Deposit page.');
@@ -590,11 +703,16 @@ test.describe('produce collection', () => {
 
     // the inputs stay for the next one
     await collection(page).getByRole('button', { name: 'Add collection' }).click();
-    await expect(sheet(page).locator('ion-textarea textarea:not(.cloned-input)')).toHaveValue('Dry & clean, 2 bags');
+    await expect(sheet(page).locator('ion-textarea textarea:not(.cloned-input)')).toHaveValue(
+      'Dry & clean, 2 bags',
+    );
     await expect(sheet(page).getByText('Quantity (37.5Kg left)')).toBeVisible();
   });
 
-  test('missing fields are caught after the confirmation; a grade of another kind counts as missing', async ({ page, stand }) => {
+  test('missing fields are caught after the confirmation; a grade of another kind counts as missing', async ({
+    page,
+    stand,
+  }) => {
     await openSeason(page, 'SS-2026-A1');
     await collection(page).getByRole('button', { name: 'Add collection' }).click();
     const add = sheet(page);
@@ -602,7 +720,9 @@ test.describe('produce collection', () => {
       await add.getByRole('button', { name: 'Submit' }).click();
       await confirmAlert(page, 'Confirm Collection', 'Confirm');
       await expect(toast(page, 'Please fill all required fields.')).toBeVisible();
-      await expect(toast(page, 'Please fill all required fields.')).toHaveCount(0, { timeout: 5000 });
+      await expect(toast(page, 'Please fill all required fields.')).toHaveCount(0, {
+        timeout: 5000,
+      });
     };
     await choose(page, add.locator('ion-select').first(), 'Maize Grain');
     await choose(page, add.locator('ion-select').nth(1), 'Grade A');
@@ -621,7 +741,10 @@ test.describe('produce collection', () => {
     await expect(add).toBeVisible();
   });
 
-  test('a refused collection leaves the sheet open, silently; a second one is not sent while pending', async ({ page, stand }) => {
+  test('a refused collection leaves the sheet open, silently; a second one is not sent while pending', async ({
+    page,
+    stand,
+  }) => {
     await openSeason(page, 'SS-2026-A1');
     await collection(page).getByRole('button', { name: 'Add collection' }).click();
     const add = sheet(page);
@@ -648,7 +771,10 @@ test.describe('produce collection', () => {
     expect(stand.calls('collect_produce')).toHaveLength(2);
   });
 
-  test('closing a repaid season: the field starts at the paid figure; the excess is what exceeds the investment', async ({ page, stand }) => {
+  test('closing a repaid season: the field starts at the paid figure; the excess is what exceeds the investment', async ({
+    page,
+    stand,
+  }) => {
     await openSeason(page, 'SS-2026-A2');
     await expect(figure(page, 'repaid')).toHaveText('120');
     await collection(page).getByRole('button', { name: 'Add collection' }).click();
@@ -656,7 +782,9 @@ test.describe('produce collection', () => {
     await page.keyboard.press('Escape');
 
     await collection(page).getByRole('button', { name: 'Close Season' }).click();
-    await expect(alert(page)).toContainText(/Confirm Closure\s*Record the total harvest.\s*By clicking confirm you are closing the Farming Season./);
+    await expect(alert(page)).toContainText(
+      /Confirm Closure\s*Record the total harvest.\s*By clicking confirm you are closing the Farming Season./,
+    );
     const field = alert(page).locator('input');
     await expect(field).toHaveValue('120');
     await expect(field).toHaveAttribute('placeholder', 'Total Harvest');
@@ -674,20 +802,29 @@ test.describe('produce collection', () => {
       `&limit=0&commodityCode=COM-SOY&season_code=SS-2026-A2&userid=${demo.USR_CODE}&username=Kwame+Mensah&totalharvest=120&unit=Kg&excess=20`,
     ]);
     await expect(rows(page, 'app-seasons')).toHaveCount(4);
-    await expect(rows(page, 'app-seasons').filter({ hasText: seasonLines['SS-2026-A2'] })).toHaveCount(0);
+    await expect(
+      rows(page, 'app-seasons').filter({ hasText: seasonLines['SS-2026-A2'] }),
+    ).toHaveCount(0);
   });
 
-  test('a season with nothing invested offers closing at once and no collection', async ({ page }) => {
+  test('a season with nothing invested offers closing at once and no collection', async ({
+    page,
+  }) => {
     await openSeason(page, 'SS-2026-A4');
     await expect(collection(page).getByText('List is empty')).toBeVisible();
-    await expect(collection(page).getByRole('button', { name: 'Deposit to warehouse' })).toHaveCount(0);
+    await expect(
+      collection(page).getByRole('button', { name: 'Deposit to warehouse' }),
+    ).toHaveCount(0);
     await expect(collection(page).getByRole('button', { name: 'Close Season' })).toBeVisible();
     await collection(page).getByRole('button', { name: 'Add collection' }).click();
     await expect(toast(page, 'No investment to repay.')).toBeVisible();
     await expect(sheet(page)).toHaveCount(0);
   });
 
-  test('a failed farm load asks for nothing else and shows the empty list', async ({ page, stand }) => {
+  test('a failed farm load asks for nothing else and shows the empty list', async ({
+    page,
+    stand,
+  }) => {
     stand.fail('fetch_farm', 6, '500');
     await openSeason(page, 'SS-2026-A1');
     await expect.poll(() => stand.calls('fetch_farm').length, { timeout: 10_000 }).toBe(6);
@@ -697,7 +834,10 @@ test.describe('produce collection', () => {
     await expect(page.locator('ion-toast')).toHaveCount(0);
   });
 
-  test('a reload on the collection path shows the empty state and does not throw', async ({ page, stand }) => {
+  test('a reload on the collection path shows the empty state and does not throw', async ({
+    page,
+    stand,
+  }) => {
     const errors = pageErrors(page);
     await openSeason(page, 'SS-2026-A1');
     await page.reload();
@@ -710,17 +850,26 @@ test.describe('produce collection', () => {
 const deposits = (page: Page) => shown(page, 'app-deposit');
 
 test.describe('deposits', () => {
-  test('every collection of the caller, a deposit sent in order, the list reloads; date and note stay for the next', async ({ page, stand }) => {
+  test('every collection of the caller, a deposit sent in order, the list reloads; date and note stay for the next', async ({
+    page,
+    stand,
+  }) => {
     await openSignedIn(page, '/pages/deposit', ZONES);
     const list = rows(page, 'app-deposit');
     await expect(list).toHaveCount(7);
     await expect(deposits(page).getByText(/Yendi|Gnani/)).toHaveCount(0);
-    expect(stand.calls('fetch_collections_aggrrgator').map((c) => c.raw)).toEqual([`&agg_code=${demo.AGG_CODE}`]);
-    const row = list.filter({ hasText: /Alhassan Maize Farm\s*Pending Deposit\s*Alhassan Issah\s*20$/ });
+    expect(stand.calls('fetch_collections_aggrrgator').map((c) => c.raw)).toEqual([
+      `&agg_code=${demo.AGG_CODE}`,
+    ]);
+    const row = list.filter({
+      hasText: /Alhassan Maize Farm\s*Pending Deposit\s*Alhassan Issah\s*20$/,
+    });
     await expect(row).toHaveCount(1);
 
     await row.click();
-    await expect(sheet(page).locator('.farm')).toContainText(/Alhassan Maize Farm\s*Alhassan Maize Farm\s*Tolon, Northern Region/);
+    await expect(sheet(page).locator('.farm')).toContainText(
+      /Alhassan Maize Farm\s*Alhassan Maize Farm\s*Tolon, Northern Region/,
+    );
     await expect(sheet(page).locator('.farmer')).toHaveText('Alhassan Issah: 0201000001');
     const day = await pickDate(page, sheet(page).locator('#deposit-date'));
     await choose(page, sheet(page).locator('ion-select'), 'Nyankpala Silo');
@@ -729,31 +878,46 @@ test.describe('deposits', () => {
     await confirmAlert(page, 'Confirm Collection', 'Confirm');
     await expect(sheet(page)).toHaveCount(0);
     await expect(row).toHaveCount(0);
-    await expect(list.filter({ hasText: /Alhassan Maize Farm\s*Deposited\s*Alhassan Issah\s*20$/ })).toHaveCount(1);
+    await expect(
+      list.filter({ hasText: /Alhassan Maize Farm\s*Deposited\s*Alhassan Issah\s*20$/ }),
+    ).toHaveCount(1);
 
     const code = farmsState(stand.state).collections.find((c) => c.PRDC_DEPOSIT)!.PRDC_CODE;
     const [call] = stand.calls('deposit_produce');
     const date = new URLSearchParams(call.raw).get('dp_date') ?? '';
     expect(date.startsWith(day)).toBe(true);
-    expect(call.raw).toBe(`&agg_code=${demo.AGG_CODE}&dp_produce_code=${code}&dp_date=${encodeURIComponent(date)}&dp_warehouse=WH-TOL-02&dp_note=Bay+3+%26+4`);
-    expect(stand.calls('fetchWarehouse')[0].raw).toBe(`&agg_code=${demo.AGG_CODE}&zone=ZN-TOL&commodity=COM-MZE`);
+    expect(call.raw).toBe(
+      `&agg_code=${demo.AGG_CODE}&dp_produce_code=${code}&dp_date=${encodeURIComponent(date)}&dp_warehouse=WH-TOL-02&dp_note=Bay+3+%26+4`,
+    );
+    expect(stand.calls('fetchWarehouse')[0].raw).toBe(
+      `&agg_code=${demo.AGG_CODE}&zone=ZN-TOL&commodity=COM-MZE`,
+    );
 
     // another collection of the same zone: same date and note ready
     await list.filter({ hasText: 'Nyankpala Soy Plot' }).first().click();
-    await expect(sheet(page).locator('#deposit-date input')).toHaveValue(`15-${day.slice(5, 7)}-${day.slice(0, 4)}`);
-    await expect(sheet(page).locator('ion-textarea textarea:not(.cloned-input)')).toHaveValue('Bay 3 & 4');
+    await expect(sheet(page).locator('#deposit-date input')).toHaveValue(
+      `15-${day.slice(5, 7)}-${day.slice(0, 4)}`,
+    );
+    await expect(sheet(page).locator('ion-textarea textarea:not(.cloned-input)')).toHaveValue(
+      'Bay 3 & 4',
+    );
     // the chosen store does not take soybean: it is dropped
     await expect(sheet(page).locator('ion-select')).toContainText('Select Warehouse');
   });
 
-  test('nothing given still asks and sends every input unset; a refused deposit keeps the sheet, silently', async ({ page, stand }) => {
+  test('nothing given still asks and sends every input unset; a refused deposit keeps the sheet, silently', async ({
+    page,
+    stand,
+  }) => {
     await openSignedIn(page, '/pages/deposit', ZONES);
     await rows(page, 'app-deposit').filter({ hasText: 'cancelled' }).click();
     await sheet(page).getByRole('button', { name: 'Submit' }).click();
     await confirmAlert(page, 'Confirm Collection', 'Confirm');
     await expect.poll(() => stand.calls('deposit_produce').length).toBe(1);
     const code = farmsState(stand.state).collections.find((c) => c.PRDC_STATUS === '0')!.PRDC_CODE;
-    expect(stand.calls('deposit_produce')[0].raw).toBe(`&agg_code=${demo.AGG_CODE}&dp_produce_code=${code}&dp_date=undefined&dp_warehouse=undefined&dp_note=undefined`);
+    expect(stand.calls('deposit_produce')[0].raw).toBe(
+      `&agg_code=${demo.AGG_CODE}&dp_produce_code=${code}&dp_date=undefined&dp_warehouse=undefined&dp_note=undefined`,
+    );
     await expect(sheet(page)).toBeVisible();
     await expect(page.locator('ion-toast')).toHaveCount(0);
     expect(stand.calls('fetch_collections_aggrrgator')).toHaveLength(1);
@@ -771,7 +935,10 @@ test.describe('deposits', () => {
     expect(stand.calls('deposit_produce')).toHaveLength(1);
   });
 
-  test('an empty answer shows nothing at all; a failed one shows "List is empty"', async ({ page, stand }) => {
+  test('an empty answer shows nothing at all; a failed one shows "List is empty"', async ({
+    page,
+    stand,
+  }) => {
     farmsState(stand.state).collections = [];
     await openSignedIn(page, '/pages/deposit', ZONES);
     await expect.poll(() => stand.calls('fetch_collections_aggrrgator').length).toBe(1);
@@ -787,15 +954,24 @@ test.describe('deposits', () => {
 
 test.describe('insight screens', () => {
   const screens: Array<[string, string, RegExp]> = [
-    ['/pages/home/insight', 'app-insight', /Activity Summary\s*₵[\d,.]+\s*Orders\s*\d+\s*Deliveries\s*\d+\s*Farmers\s*\d+\s*Agents\s*\d+/],
+    [
+      '/pages/home/insight',
+      'app-insight',
+      /Activity Summary\s*₵[\d,.]+\s*Orders\s*\d+\s*Deliveries\s*\d+\s*Farmers\s*\d+\s*Agents\s*\d+/,
+    ],
     ['/pages/home/harvest', 'app-harvest', /List/],
     ['/pages/pprsd', 'app-pprsd', /pprsd/],
   ];
   for (const [path, element, content] of screens) {
-    test(`${path} shows its fixed content and asks the service nothing`, async ({ page, stand }) => {
+    test(`${path} shows its fixed content and asks the service nothing`, async ({
+      page,
+      stand,
+    }) => {
       await openSignedIn(page, path, ZONES);
       await expect(shown(page, element).locator('ion-content')).toContainText(content);
-      expect(stand.log().filter((c) => !['auth', 'zn_zones', 'fetch_app'].includes(c.name))).toEqual([]);
+      expect(
+        stand.log().filter((c) => !['auth', 'zn_zones', 'fetch_app'].includes(c.name)),
+      ).toEqual([]);
     });
   }
 });

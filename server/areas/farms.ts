@@ -31,7 +31,8 @@ export function farmsState(state: State): FarmsState {
 }
 
 const NO_VALUE = new Set(['', 'null', 'undefined']);
-const given = (value: string | undefined): value is string => value !== undefined && !NO_VALUE.has(value.trim());
+const given = (value: string | undefined): value is string =>
+  value !== undefined && !NO_VALUE.has(value.trim());
 
 /** The zone codes sent that really are the caller's; another aggregator's count for nothing. */
 function ownZones(call: Call, sent: string | undefined): Set<string> {
@@ -61,11 +62,16 @@ function ownSeason(call: Call, code: string | undefined): SeasonRecord | null {
   return season && season.SEA_AGG_CODE === call.agg.AGG_CODE ? season : null;
 }
 
-const ownCollections = (call: Call) => farmsState(call.state).collections.filter((c) => c.PRDC_AGG_CODE === call.agg.AGG_CODE);
+const ownCollections = (call: Call) =>
+  farmsState(call.state).collections.filter((c) => c.PRDC_AGG_CODE === call.agg.AGG_CODE);
 
 /** Newest first, as the service lists collections. */
 const newestFirst = (rows: CollectionRecord[]) =>
-  [...rows].sort((a, b) => Number(b.PRDC_INPUTDATE?.$date.$numberLong ?? 0) - Number(a.PRDC_INPUTDATE?.$date.$numberLong ?? 0));
+  [...rows].sort(
+    (a, b) =>
+      Number(b.PRDC_INPUTDATE?.$date.$numberLong ?? 0) -
+      Number(a.PRDC_INPUTDATE?.$date.$numberLong ?? 0),
+  );
 
 function decimal(value: string | undefined): number | null {
   if (!given(value)) return null;
@@ -86,7 +92,9 @@ export const endpoints: Endpoints = {
   zn_farms: {
     handle(call) {
       const zones = ownZones(call, call.body['agg_zones']);
-      const rows = call.state.farms.filter((f) => f.AGG_CODE === call.agg.AGG_CODE && zones.has(f.FARM_ZONE));
+      const rows = call.state.farms.filter(
+        (f) => f.AGG_CODE === call.agg.AGG_CODE && zones.has(f.FARM_ZONE),
+      );
       return ok(rows.map(farmRow));
     },
   },
@@ -94,11 +102,20 @@ export const endpoints: Endpoints = {
   // the farm page's lists: every row of the caller, each naming its own farm
   fm_od_list: {
     handle: (call) =>
-      ok(structuredClone(call.state.orderRequests.filter((r) => r.OREQ_AGG_CODE === call.agg.AGG_CODE && !r.OREQ_ARCHIVED))),
+      ok(
+        structuredClone(
+          call.state.orderRequests.filter(
+            (r) => r.OREQ_AGG_CODE === call.agg.AGG_CODE && !r.OREQ_ARCHIVED,
+          ),
+        ),
+      ),
   },
 
   fm_sp_list: {
-    handle: (call) => ok(structuredClone(call.state.pickups.filter((p) => p['DSP_AGG_CODE'] === call.agg.AGG_CODE))),
+    handle: (call) =>
+      ok(
+        structuredClone(call.state.pickups.filter((p) => p['DSP_AGG_CODE'] === call.agg.AGG_CODE)),
+      ),
   },
 
   fm_cl_list: {
@@ -111,7 +128,12 @@ export const endpoints: Endpoints = {
       const farm = ownFarm(call, call.body['dt_wq_farmcode']);
       if (!farm || call.body['dt_fm_code'] !== farm.FARM_CODE) return fail('notfound');
       const { dt_reason = '', dt_note = '' } = call.body;
-      farmsState(call.state).reports.push({ farm: farm.FARM_CODE, reason: dt_reason, note: dt_note, by: call.agg.AGG_CODE });
+      farmsState(call.state).reports.push({
+        farm: farm.FARM_CODE,
+        reason: dt_reason,
+        note: dt_note,
+        by: call.agg.AGG_CODE,
+      });
       return ok();
     },
   },
@@ -120,7 +142,10 @@ export const endpoints: Endpoints = {
     handle(call) {
       const zones = ownZones(call, call.body['zones']);
       const rows = farmsState(call.state).seasons.filter(
-        (s) => s.SEA_AGG_CODE === call.agg.AGG_CODE && s.SEA_STATUS === '1' && zones.has(s.SEA_ZONE_CODE),
+        (s) =>
+          s.SEA_AGG_CODE === call.agg.AGG_CODE &&
+          s.SEA_STATUS === '1' &&
+          zones.has(s.SEA_ZONE_CODE),
       );
       return ok(structuredClone(rows));
     },
@@ -134,7 +159,12 @@ export const endpoints: Endpoints = {
   },
 
   fetchProduce: {
-    handle: (call) => ok(structuredClone(produce.produceKinds.filter((p) => p.PD_C_CODE === call.body['commodityCode']))),
+    handle: (call) =>
+      ok(
+        structuredClone(
+          produce.produceKinds.filter((p) => p.PD_C_CODE === call.body['commodityCode']),
+        ),
+      ),
   },
 
   // the collections that repay a season; one taken back repays nothing
@@ -142,7 +172,10 @@ export const endpoints: Endpoints = {
     handle(call) {
       const { farm_code, season_code } = call.body;
       const rows = ownCollections(call).filter(
-        (c) => c.PRDC_FARM?.WQ_FARM_CODE === farm_code && c.PRDC_SEASON_CODE === season_code && c.PRDC_STATUS !== '0',
+        (c) =>
+          c.PRDC_FARM?.WQ_FARM_CODE === farm_code &&
+          c.PRDC_SEASON_CODE === season_code &&
+          c.PRDC_STATUS !== '0',
       );
       return ok(structuredClone(newestFirst(rows)));
     },
@@ -156,11 +189,14 @@ export const endpoints: Endpoints = {
       const season = ownSeason(call, b['season_code']);
       if (!farm || !season || season.SEA_FARMCODE !== farm.FARM_CODE) return fail('notfound');
       if (season.SEA_STATUS !== '1') return fail('closed');
-      const kind = produce.produceKinds.find((p) => p.PD_CODE === b['produce_code'] && p.PD_C_CODE === farm.FARM_COMMODITY);
+      const kind = produce.produceKinds.find(
+        (p) => p.PD_CODE === b['produce_code'] && p.PD_C_CODE === farm.FARM_COMMODITY,
+      );
       const grade = kind?.PD_MARKET_GRADE_PRICE.find((g) => g.PG_CODE === b['produce_grade_code']);
       const quantity = decimal(b['quantity']);
       const captured = dateOf(b['collectiondate']);
-      if (!kind || !grade || quantity === null || quantity <= 0 || !captured) return fail('invalid');
+      if (!kind || !grade || quantity === null || quantity <= 0 || !captured)
+        return fail('invalid');
       const area = farmsState(call.state);
       const media = b['collection_media'];
       const record: CollectionRecord = {
@@ -168,7 +204,12 @@ export const endpoints: Endpoints = {
         PRDC_STATUS: '1',
         PRDC_CAPTURED_DATE: captured,
         PRDC_INPUTDATE: { $date: { $numberLong: String(Date.now()) } },
-        PRDC_FARM: { WQ_FARM_CODE: farm.FARM_CODE, WQ_FARM_NAME: farm.FARM_NAME, WQ_FARM_LOCATION: `${farm.FARM_ZONE_NAME}, Northern Region`, WQ_ZONE_CODE: farm.FARM_ZONE },
+        PRDC_FARM: {
+          WQ_FARM_CODE: farm.FARM_CODE,
+          WQ_FARM_NAME: farm.FARM_NAME,
+          WQ_FARM_LOCATION: `${farm.FARM_ZONE_NAME}, Northern Region`,
+          WQ_ZONE_CODE: farm.FARM_ZONE,
+        },
         PRDC_FARMER: { FM_NAME: farm.FARM_CONTNAME, FM_PHONE: farm.FARM_CONTPHONE },
         PRDC_PRODUCE: {
           PRDC_MEDIA_URI: given(media) && media.startsWith('data:image/') ? media : undefined,
@@ -224,7 +265,10 @@ export const endpoints: Endpoints = {
       const commodity = call.body['commodity'];
       if (!ownZones(call, zone).size) return ok([]);
       const rows = produce.warehouses
-        .filter((w) => w.WHSE_ZONE === zone && (!given(commodity) || w.WHSE_COMMODITIES.includes(commodity)))
+        .filter(
+          (w) =>
+            w.WHSE_ZONE === zone && (!given(commodity) || w.WHSE_COMMODITIES.includes(commodity)),
+        )
         .map(({ WHSE_CODE, WHSE_NAME }) => ({ WHSE_CODE, WHSE_NAME }));
       return ok(rows);
     },
@@ -239,11 +283,20 @@ export const endpoints: Endpoints = {
       // a collection taken back or already completed cannot go to a warehouse
       if (row.PRDC_STATUS === '0' || row.PRDC_STATUS === '3') return fail('notallowed');
       const warehouse = b['dp_warehouse'];
-      if (given(warehouse) && !produce.warehouses.some((w) => w.WHSE_CODE === warehouse && w.WHSE_ZONE === row.PRDC_FARM?.WQ_ZONE_CODE)) {
+      if (
+        given(warehouse) &&
+        !produce.warehouses.some(
+          (w) => w.WHSE_CODE === warehouse && w.WHSE_ZONE === row.PRDC_FARM?.WQ_ZONE_CODE,
+        )
+      ) {
         return fail('warehouse');
       }
       row.PRDC_STATUS = '2';
-      row.PRDC_DEPOSIT = { date: b['dp_date'] ?? '', warehouse: warehouse ?? '', note: b['dp_note'] ?? '' };
+      row.PRDC_DEPOSIT = {
+        date: b['dp_date'] ?? '',
+        warehouse: warehouse ?? '',
+        note: b['dp_note'] ?? '',
+      };
       return ok();
     },
   },

@@ -19,7 +19,13 @@ import type { Farm, ProduceCollection, ProduceKind, Season } from './models';
 import { directionsUrl } from './navigation.service';
 
 const farm = (over: Partial<Farm> = {}): Farm => ({ FARM_CODE: 'FM-1', ...over });
-const sender: Sender = { aggCode: 'AGG-1', userId: 'USR-1', fullname: 'Kwame Mensah', phone: '0240000000', location: 'Tamale' };
+const sender: Sender = {
+  aggCode: 'AGG-1',
+  userId: 'USR-1',
+  fullname: 'Kwame Mensah',
+  phone: '0240000000',
+  location: 'Tamale',
+};
 
 describe('farm centre and boundary', () => {
   it.each([
@@ -31,7 +37,9 @@ describe('farm centre and boundary', () => {
     ['one value only', [9.43], null],
     ['no centre', undefined, null],
   ])('%s', (_label, centre, expected) => {
-    expect(latLngOf(farm({ FARM_CENTER_COORDINATE: centre as Farm['FARM_CENTER_COORDINATE'] }))).toEqual(expected);
+    expect(
+      latLngOf(farm({ FARM_CENTER_COORDINATE: centre as Farm['FARM_CENTER_COORDINATE'] })),
+    ).toEqual(expected);
   });
 
   it('keeps the drawing order and leaves out points it cannot read', () => {
@@ -41,7 +49,10 @@ describe('farm centre and boundary', () => {
       { latitude: '3.5', longitude: '4' },
       { longitude: 5 },
     ];
-    expect(boundaryOf(farm({ FARM_COORDINATES: points }))).toEqual([[1, 2], [3.5, 4]]);
+    expect(boundaryOf(farm({ FARM_COORDINATES: points }))).toEqual([
+      [1, 2],
+      [3.5, 4],
+    ]);
     expect(boundaryOf(farm())).toEqual([]);
   });
 });
@@ -92,12 +103,20 @@ describe('season figures', () => {
     [0, undefined, false],
     [undefined, undefined, false],
   ])('nothing to repay with investment %s and repaid %s: %s', (investment, repaid, expected) => {
-    expect(nothingToRepay({ SEA_CODE: 'S', SEA_INVESTMENT: investment, SEA_TOTAL_REPAID: repaid } as Season)).toBe(expected);
+    expect(
+      nothingToRepay({
+        SEA_CODE: 'S',
+        SEA_INVESTMENT: investment,
+        SEA_TOTAL_REPAID: repaid,
+      } as Season),
+    ).toBe(expected);
   });
 
   it('a missing start date leaves its side of the period empty', () => {
     const harvest = { $date: { $numberLong: String(new Date(2026, 9, 12, 12).getTime()) } };
-    expect(seasonPeriod({ SEA_CODE: 'S', SEA_ESTIMATE_HARVEST_DATE: harvest })).toBe(' to 12/10/2026');
+    expect(seasonPeriod({ SEA_CODE: 'S', SEA_ESTIMATE_HARVEST_DATE: harvest })).toBe(
+      ' to 12/10/2026',
+    );
   });
 });
 
@@ -124,7 +143,18 @@ describe('collection form', () => {
 describe('bodies', () => {
   it('the farmer report: aggregator, farm and farmer keys, then reason and note; untouched inputs as "undefined"', () => {
     const body = formBody(
-      reportPairs(sender, farm({ FARM_NAME: 'A & B', FARM_ZONE: 'ZN-1', FARM_ZONE_NAME: 'Tolon', FARM_CONTNAME: 'Issah', FARM_CONTPHONE: '020' }), undefined, undefined),
+      reportPairs(
+        sender,
+        farm({
+          FARM_NAME: 'A & B',
+          FARM_ZONE: 'ZN-1',
+          FARM_ZONE_NAME: 'Tolon',
+          FARM_CONTNAME: 'Issah',
+          FARM_CONTPHONE: '020',
+        }),
+        undefined,
+        undefined,
+      ),
     );
     expect(body).toBe(
       '&agg_code=AGG-1&dt_ag_usr_code=USR-1&dt_ag_comp_code=AGG-1&dt_ag_fullname=Kwame+Mensah&dt_ag_phone=0240000000' +
@@ -135,7 +165,15 @@ describe('bodies', () => {
 
   it('a collection without date or photo sends both as "undefined"', () => {
     const season: Season = { SEA_CODE: 'S-1', SEA_NAME: 'Main', SEA_INVESTMENT: 100 };
-    const body = formBody(collectPairs(sender, farm(), season, { cp_produce: 'MZE', cp_quantity: 20, cp_note: 'n' }, { PG_CODE: 'A', PG_NAME: 'Grade A' }));
+    const body = formBody(
+      collectPairs(
+        sender,
+        farm(),
+        season,
+        { cp_produce: 'MZE', cp_quantity: 20, cp_note: 'n' },
+        { PG_CODE: 'A', PG_NAME: 'Grade A' },
+      ),
+    );
     expect(body).toBe(
       '&agg_code=AGG-1&agg_name=Kwame+Mensah&farm_code=FM-1&season_code=S-1&season_name=Main&season_investment=100' +
         '&produce_code=MZE&produce_grade_code=A&produce_grade_name=Grade+A&quantity=20&note=n&expected_repayment=100' +
@@ -152,8 +190,8 @@ describe('bodies', () => {
   });
 
   it('directions go to the point with the travel mode', () => {
-    expect(directionsUrl({ lat: 9.43, lng: -1.06, destinationName: 'X', travelMode: 'walking' })).toBe(
-      'https://www.google.com/maps/dir/?api=1&destination=9.43%2C-1.06&travelmode=walking',
-    );
+    expect(
+      directionsUrl({ lat: 9.43, lng: -1.06, destinationName: 'X', travelMode: 'walking' }),
+    ).toBe('https://www.google.com/maps/dir/?api=1&destination=9.43%2C-1.06&travelmode=walking');
   });
 });

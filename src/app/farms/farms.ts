@@ -104,7 +104,13 @@ export function reportPairs(sender: Sender, farm: Farm, reason: unknown, note: u
   ];
 }
 
-export const REPORT_REASONS = ['Inactive', 'Stopped Farming', 'Diseased', 'Not in good standing', 'Others'];
+export const REPORT_REASONS = [
+  'Inactive',
+  'Stopped Farming',
+  'Diseased',
+  'Not in good standing',
+  'Others',
+];
 
 export function seasonsPairs(userId: string | null, zones: string | null): Pairs {
   return [
@@ -178,7 +184,11 @@ export interface CollectionInputs {
  * A collection needs a produce kind, a grade of that kind, a positive quantity and a note.
  * A negative quantity would take produce off the season's repayment, so it counts as missing.
  */
-export function collectionReady(inputs: CollectionInputs, produce: readonly ProduceKind[], grades: readonly ProduceGrade[]): boolean {
+export function collectionReady(
+  inputs: CollectionInputs,
+  produce: readonly ProduceKind[],
+  grades: readonly ProduceGrade[],
+): boolean {
   if (!inputs.cp_produce || !produce.some((p) => p.PD_CODE === inputs.cp_produce)) return false;
   if (!inputs.cp_grade || !grades.some((g) => g.PG_CODE === inputs.cp_grade)) return false;
   const quantity = decimal(inputs.cp_quantity);
@@ -223,7 +233,13 @@ export function excessOf(repaid: number, investment: Amount | undefined): number
   return minus(repaid, investment);
 }
 
-export function closePairs(sender: Sender, farm: Farm, season: Season, totalharvest: unknown, excess: number): Pairs {
+export function closePairs(
+  sender: Sender,
+  farm: Farm,
+  season: Season,
+  totalharvest: unknown,
+  excess: number,
+): Pairs {
   return [
     ['limit', '0'],
     ['commodityCode', farm.FARM_COMMODITY],

@@ -7,6 +7,11 @@ import { CollectionPage } from './collection.page';
 
 @NgModule({
   declarations: [CollectionPage],
-  imports: [CommonModule, FormsModule, IonicModule, RouterModule.forChild([{ path: '', component: CollectionPage }])],
+  imports: [
+    CommonModule,
+    FormsModule,
+    IonicModule,
+    RouterModule.forChild([{ path: '', component: CollectionPage }]),
+  ],
 })
 export class CollectionPageModule {}

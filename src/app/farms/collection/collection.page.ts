@@ -46,7 +46,9 @@ export class CollectionPage {
   private readonly produceLoads = new LatestOnly();
   private readonly collectionLoads = new LatestOnly();
 
-  readonly payload: Season | null = asRecord<Season>(inject(ActivatedRoute).snapshot.data['payload']);
+  readonly payload: Season | null = asRecord<Season>(
+    inject(ActivatedRoute).snapshot.data['payload'],
+  );
   readonly userid = store.get('USERID');
   readonly username = store.get('FULLNAME');
 
@@ -286,7 +288,10 @@ export class CollectionPage {
     this.cdr.markForCheck();
     let recorded = false;
     try {
-      const reply = await this.api.postData('collect_produce', this.api.body(collectPairs(this.sender(), farm, season, inputs, grade)));
+      const reply = await this.api.postData(
+        'collect_produce',
+        this.api.body(collectPairs(this.sender(), farm, season, inputs, grade)),
+      );
       recorded = reply?.msg === 'success';
     } catch {
       // the sheets stay open
@@ -308,7 +313,15 @@ export class CollectionPage {
         header: 'Confirm Closure',
         subHeader: 'Record the total harvest.',
         message: 'By clicking confirm you are closing the Farming Season.',
-        inputs: [{ name: 'totalharvest', type: 'number', placeholder: 'Total Harvest', value: this.repaid, min: 0 }],
+        inputs: [
+          {
+            name: 'totalharvest',
+            type: 'number',
+            placeholder: 'Total Harvest',
+            value: this.repaid,
+            min: 0,
+          },
+        ],
         buttons: [
           { text: 'Cancel', role: 'cancel' },
           {
@@ -344,7 +357,10 @@ export class CollectionPage {
     const excess = excessOf(this.repaid, season.SEA_INVESTMENT);
     let closed = false;
     try {
-      const reply = await this.api.postData('close_season', this.api.body(closePairs(this.sender(), farm, season, totalharvest, excess)));
+      const reply = await this.api.postData(
+        'close_season',
+        this.api.body(closePairs(this.sender(), farm, season, totalharvest, excess)),
+      );
       closed = reply?.msg === 'success';
     } catch {
       // nothing changes

@@ -7,6 +7,11 @@ import { DepositPage } from './deposit.page';
 
 @NgModule({
   declarations: [DepositPage],
-  imports: [CommonModule, FormsModule, IonicModule, RouterModule.forChild([{ path: '', component: DepositPage }])],
+  imports: [
+    CommonModule,
+    FormsModule,
+    IonicModule,
+    RouterModule.forChild([{ path: '', component: DepositPage }]),
+  ],
 })
 export class DepositPageModule {}

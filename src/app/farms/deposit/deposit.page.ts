@@ -75,7 +75,10 @@ export class DepositPage {
     const current = this.warehouseLoads.next();
     let list: Warehouse[] = [];
     try {
-      const reply = await this.api.postData<Warehouse[]>('fetchWarehouse', this.api.body(warehousePairs(store.get('AGG_CODE'), row)));
+      const reply = await this.api.postData<Warehouse[]>(
+        'fetchWarehouse',
+        this.api.body(warehousePairs(store.get('AGG_CODE'), row)),
+      );
       if (reply?.msg === 'success') list = listOf<Warehouse>(reply.data);
     } catch {
       // no choice of warehouse
@@ -83,7 +86,8 @@ export class DepositPage {
     if (!current()) return;
     this.warehouses = list;
     // a warehouse chosen for another zone or produce does not take this one
-    if (this.dp_warehouse && !list.some((w) => w.WHSE_CODE === this.dp_warehouse)) this.dp_warehouse = undefined;
+    if (this.dp_warehouse && !list.some((w) => w.WHSE_CODE === this.dp_warehouse))
+      this.dp_warehouse = undefined;
     this.cdr.markForCheck();
   }
 
@@ -121,7 +125,15 @@ export class DepositPage {
     try {
       const reply = await this.api.postData(
         'deposit_produce',
-        this.api.body(depositPairs(store.get('AGG_CODE'), row, this.datePicked, this.dp_warehouse, this.dp_note)),
+        this.api.body(
+          depositPairs(
+            store.get('AGG_CODE'),
+            row,
+            this.datePicked,
+            this.dp_warehouse,
+            this.dp_note,
+          ),
+        ),
       );
       deposited = reply?.msg === 'success';
     } catch {

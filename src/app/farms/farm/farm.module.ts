@@ -8,6 +8,11 @@ import { MapComponent } from './map/map.component';
 
 @NgModule({
   declarations: [FarmPage, MapComponent],
-  imports: [CommonModule, FormsModule, IonicModule, RouterModule.forChild([{ path: '', component: FarmPage }])],
+  imports: [
+    CommonModule,
+    FormsModule,
+    IonicModule,
+    RouterModule.forChild([{ path: '', component: FarmPage }]),
+  ],
 })
 export class FarmPageModule {}

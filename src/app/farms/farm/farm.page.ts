@@ -71,7 +71,10 @@ export class FarmPage {
     this.cdr.markForCheck();
     let rows: T[] | null = null;
     try {
-      const reply = await this.api.postData<T[]>(endpoint, this.api.body([['agg_code', store.get('AGG_CODE')]]));
+      const reply = await this.api.postData<T[]>(
+        endpoint,
+        this.api.body([['agg_code', store.get('AGG_CODE')]]),
+      );
       if (reply?.msg === 'success') rows = listOf<T>(reply.data);
     } catch {
       // a call that failed after its re-sends counts as a failed load
@@ -98,12 +101,16 @@ export class FarmPage {
 
   requestDetails(row: OrderRequest): void {
     this.dataService.setData(row.OREQ_CODE, row);
-    void this.router.navigateByUrl('/pages/home/request/request-details/' + encodeURIComponent(row.OREQ_CODE));
+    void this.router.navigateByUrl(
+      '/pages/home/request/request-details/' + encodeURIComponent(row.OREQ_CODE),
+    );
   }
 
   suppliesDetails(row: OrderRequest): void {
     this.dataService.setData(row.OREQ_CODE, row);
-    void this.router.navigateByUrl('/pages/home/work/supplies-details/' + encodeURIComponent(row.OREQ_CODE));
+    void this.router.navigateByUrl(
+      '/pages/home/work/supplies-details/' + encodeURIComponent(row.OREQ_CODE),
+    );
   }
 
   /** A collection is acted on at the warehouse: its row leads to the deposits. */
@@ -172,7 +179,10 @@ export class FarmPage {
     this.cdr.markForCheck();
     let reported = false;
     try {
-      const reply = await this.api.postData('fm_block_farmer', this.api.body(reportPairs(this.sender(), farm, this.dt_reason, this.dt_note)));
+      const reply = await this.api.postData(
+        'fm_block_farmer',
+        this.api.body(reportPairs(this.sender(), farm, this.dt_reason, this.dt_note)),
+      );
       reported = reply?.msg === 'success';
     } catch {
       // the sheet stays as it was

@@ -6,6 +6,10 @@ import { HarvestPage } from './harvest.page';
 
 @NgModule({
   declarations: [HarvestPage],
-  imports: [CommonModule, IonicModule, RouterModule.forChild([{ path: '', component: HarvestPage }])],
+  imports: [
+    CommonModule,
+    IonicModule,
+    RouterModule.forChild([{ path: '', component: HarvestPage }]),
+  ],
 })
 export class HarvestPageModule {}

@@ -6,6 +6,10 @@ import { InsightPage } from './insight.page';
 
 @NgModule({
   declarations: [InsightPage],
-  imports: [CommonModule, IonicModule, RouterModule.forChild([{ path: '', component: InsightPage }])],
+  imports: [
+    CommonModule,
+    IonicModule,
+    RouterModule.forChild([{ path: '', component: InsightPage }]),
+  ],
 })
 export class InsightPageModule {}

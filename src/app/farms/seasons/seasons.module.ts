@@ -6,6 +6,10 @@ import { SeasonsPage } from './seasons.page';
 
 @NgModule({
   declarations: [SeasonsPage],
-  imports: [CommonModule, IonicModule, RouterModule.forChild([{ path: '', component: SeasonsPage }])],
+  imports: [
+    CommonModule,
+    IonicModule,
+    RouterModule.forChild([{ path: '', component: SeasonsPage }]),
+  ],
 })
 export class SeasonsPageModule {}

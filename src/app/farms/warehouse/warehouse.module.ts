@@ -6,6 +6,10 @@ import { WarehousePage } from './warehouse.page';
 
 @NgModule({
   declarations: [WarehousePage],
-  imports: [CommonModule, IonicModule, RouterModule.forChild([{ path: '', component: WarehousePage }])],
+  imports: [
+    CommonModule,
+    IonicModule,
+    RouterModule.forChild([{ path: '', component: WarehousePage }]),
+  ],
 })
 export class WarehousePageModule {}

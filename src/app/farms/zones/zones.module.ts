@@ -7,6 +7,11 @@ import { ZonesPage } from './zones.page';
 
 @NgModule({
   declarations: [ZonesPage],
-  imports: [CommonModule, FormsModule, IonicModule, RouterModule.forChild([{ path: '', component: ZonesPage }])],
+  imports: [
+    CommonModule,
+    FormsModule,
+    IonicModule,
+    RouterModule.forChild([{ path: '', component: ZonesPage }]),
+  ],
 })
 export class ZonesPageModule {}

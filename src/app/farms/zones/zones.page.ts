@@ -45,7 +45,10 @@ export class ZonesPage implements OnDestroy {
 
   async loadZones(): Promise<void> {
     try {
-      const reply = await this.api.postData<AggregatorZones>('zn_zones', this.api.body([['agg_code', store.get('AGG_CODE')]]));
+      const reply = await this.api.postData<AggregatorZones>(
+        'zn_zones',
+        this.api.body([['agg_code', store.get('AGG_CODE')]]),
+      );
       if (reply?.msg === 'success') {
         this.zones = zoneList(reply.data);
         this.zones_all = joinZones(this.zones);

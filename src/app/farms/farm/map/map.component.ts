@@ -1,5 +1,14 @@
-import { AfterViewInit, Component, ElementRef, Input, OnDestroy, OnInit, ViewChild, ViewEncapsulation } from '@angular/core';
-import * as L from 'leaflet';
+import {
+  AfterViewInit,
+  Component,
+  ElementRef,
+  Input,
+  OnDestroy,
+  OnInit,
+  ViewChild,
+  ViewEncapsulation,
+} from '@angular/core';
+import * as L from 'leaflet/dist/leaflet-src.esm.js';
 import { appConfig } from '../../../core/config';
 import { boundaryOf, latLngOf } from '../../farms';
 import type { Farm } from '../../models';
@@ -18,7 +27,7 @@ const STILL = { animate: false } as const;
   standalone: false,
   templateUrl: './map.component.html',
   styleUrls: ['./map.component.scss'],
-  // Leaflet builds its own elements; its styles have to reach them
+  // Leaflet builds its own elements; the popup rule below has to reach them
   encapsulation: ViewEncapsulation.None,
 })
 export class MapComponent implements OnInit, AfterViewInit, OnDestroy {
@@ -67,7 +76,10 @@ export class MapComponent implements OnInit, AfterViewInit, OnDestroy {
       attribution: '&copy; OpenStreetMap contributors',
     }).addTo(map);
     if (this.polygonCoordinates.length > 0) {
-      this.polygon = L.polygon(this.polygonCoordinates, { color: 'blue', fillColor: 'yellow' }).addTo(map);
+      this.polygon = L.polygon(this.polygonCoordinates, {
+        color: 'blue',
+        fillColor: 'yellow',
+      }).addTo(map);
       map.fitBounds(this.polygon.getBounds(), STILL);
     }
     const icon = L.icon({
