@@ -1,6 +1,17 @@
 import { NgModule } from '@angular/core';
+import { CommonModule } from '@angular/common';
+import { FormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
-import { PlaceholderModule, placeholderRoutes } from '../../core/placeholder/placeholder.module';
+import { IonicModule } from '@ionic/angular';
+import { CollectionPage } from './collection.page';
 
-@NgModule({ imports: [PlaceholderModule, RouterModule.forChild(placeholderRoutes('Collection'))] })
+@NgModule({
+  declarations: [CollectionPage],
+  imports: [
+    CommonModule,
+    FormsModule,
+    IonicModule,
+    RouterModule.forChild([{ path: '', component: CollectionPage }]),
+  ],
+})
 export class CollectionPageModule {}

@@ -1,6 +1,18 @@
 import { NgModule } from '@angular/core';
+import { CommonModule } from '@angular/common';
+import { FormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
-import { PlaceholderModule, placeholderRoutes } from '../../core/placeholder/placeholder.module';
+import { IonicModule } from '@ionic/angular';
+import { FarmPage } from './farm.page';
+import { MapComponent } from './map/map.component';
 
-@NgModule({ imports: [PlaceholderModule, RouterModule.forChild(placeholderRoutes('Farm'))] })
+@NgModule({
+  declarations: [FarmPage, MapComponent],
+  imports: [
+    CommonModule,
+    FormsModule,
+    IonicModule,
+    RouterModule.forChild([{ path: '', component: FarmPage }]),
+  ],
+})
 export class FarmPageModule {}

@@ -1,6 +1,15 @@
 import { NgModule } from '@angular/core';
+import { CommonModule } from '@angular/common';
 import { RouterModule } from '@angular/router';
-import { PlaceholderModule, placeholderRoutes } from '../../core/placeholder/placeholder.module';
+import { IonicModule } from '@ionic/angular';
+import { HarvestPage } from './harvest.page';
 
-@NgModule({ imports: [PlaceholderModule, RouterModule.forChild(placeholderRoutes('Farmers'))] })
+@NgModule({
+  declarations: [HarvestPage],
+  imports: [
+    CommonModule,
+    IonicModule,
+    RouterModule.forChild([{ path: '', component: HarvestPage }]),
+  ],
+})
 export class HarvestPageModule {}

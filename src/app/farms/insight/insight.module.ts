@@ -1,6 +1,15 @@
 import { NgModule } from '@angular/core';
+import { CommonModule } from '@angular/common';
 import { RouterModule } from '@angular/router';
-import { PlaceholderModule, placeholderRoutes } from '../../core/placeholder/placeholder.module';
+import { IonicModule } from '@ionic/angular';
+import { InsightPage } from './insight.page';
 
-@NgModule({ imports: [PlaceholderModule, RouterModule.forChild(placeholderRoutes('insight'))] })
+@NgModule({
+  declarations: [InsightPage],
+  imports: [
+    CommonModule,
+    IonicModule,
+    RouterModule.forChild([{ path: '', component: InsightPage }]),
+  ],
+})
 export class InsightPageModule {}

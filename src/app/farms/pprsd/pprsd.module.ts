@@ -1,6 +1,11 @@
 import { NgModule } from '@angular/core';
+import { CommonModule } from '@angular/common';
 import { RouterModule } from '@angular/router';
-import { PlaceholderModule, placeholderRoutes } from '../../core/placeholder/placeholder.module';
+import { IonicModule } from '@ionic/angular';
+import { PprsdPage } from './pprsd.page';
 
-@NgModule({ imports: [PlaceholderModule, RouterModule.forChild(placeholderRoutes('pprsd'))] })
+@NgModule({
+  declarations: [PprsdPage],
+  imports: [CommonModule, IonicModule, RouterModule.forChild([{ path: '', component: PprsdPage }])],
+})
 export class PprsdPageModule {}

@@ -1,6 +1,15 @@
 import { NgModule } from '@angular/core';
+import { CommonModule } from '@angular/common';
 import { RouterModule } from '@angular/router';
-import { PlaceholderModule, placeholderRoutes } from '../../core/placeholder/placeholder.module';
+import { IonicModule } from '@ionic/angular';
+import { SeasonsPage } from './seasons.page';
 
-@NgModule({ imports: [PlaceholderModule, RouterModule.forChild(placeholderRoutes('Seasons'))] })
+@NgModule({
+  declarations: [SeasonsPage],
+  imports: [
+    CommonModule,
+    IonicModule,
+    RouterModule.forChild([{ path: '', component: SeasonsPage }]),
+  ],
+})
 export class SeasonsPageModule {}

@@ -1,6 +1,17 @@
 import { NgModule } from '@angular/core';
+import { CommonModule } from '@angular/common';
+import { FormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
-import { PlaceholderModule, placeholderRoutes } from '../../core/placeholder/placeholder.module';
+import { IonicModule } from '@ionic/angular';
+import { ZonesPage } from './zones.page';
 
-@NgModule({ imports: [PlaceholderModule, RouterModule.forChild(placeholderRoutes('Zones'))] })
+@NgModule({
+  declarations: [ZonesPage],
+  imports: [
+    CommonModule,
+    FormsModule,
+    IonicModule,
+    RouterModule.forChild([{ path: '', component: ZonesPage }]),
+  ],
+})
 export class ZonesPageModule {}

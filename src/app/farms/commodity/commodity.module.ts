@@ -1,0 +1,12 @@
+import { NgModule } from '@angular/core';
+import { CommonModule } from '@angular/common';
+import { IonicModule } from '@ionic/angular';
+import { CommodityPage } from './commodity.page';
+
+/** Not mounted by any route table. */
+@NgModule({
+  declarations: [CommodityPage],
+  imports: [CommonModule, IonicModule],
+  exports: [CommodityPage],
+})
+export class CommodityPageModule {}

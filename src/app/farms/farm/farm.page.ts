@@ -1,0 +1,200 @@
+import { ChangeDetectorRef, Component, inject } from '@angular/core';
+import { ActivatedRoute, Router } from '@angular/router';
+import { AlertController } from '@ionic/angular';
+import { ApiService } from '../../core/api.service';
+import { appConfig } from '../../core/config';
+import { DataService } from '../../core/data.service';
+import { store } from '../../core/storage';
+import type { OrderRequest } from '../../fulfilment/models';
+import { LatLng, REPORT_REASONS, Sender, asRecord, latLngOf, listOf, reportPairs } from '../farms';
+import { LatestOnly } from '../latest';
+import type { Farm, ProduceCollection } from '../models';
+import { NavigationService } from '../navigation.service';
+
+export type FarmSegment = 'farm' | 'orders' | 'collections' | 'map';
+
+/** The row date line holds sample text: the rows carry no date of their own. */
+export const SAMPLE_DATE = 'Mon, 12 Feb 2024';
+
+/** One list of the page with its busy and empty flags. */
+class FarmList<T> {
+  rows: T[] = [];
+  busy = false;
+  nodata = true;
+  readonly latest = new LatestOnly();
+}
+
+@Component({
+  selector: 'app-farm',
+  standalone: false,
+  templateUrl: './farm.page.html',
+  styleUrls: ['./farm.page.scss'],
+})
+export class FarmPage {
+  readonly api = inject(ApiService);
+  readonly dataService = inject(DataService);
+  private readonly router = inject(Router);
+  private readonly alerts = inject(AlertController);
+  private readonly navigation = inject(NavigationService);
+  // no zone.js: replies land outside an event and have to ask for a render
+  private readonly cdr = inject(ChangeDetectorRef);
+
+  readonly payload: Farm | null = asRecord<Farm>(inject(ActivatedRoute).snapshot.data['payload']);
+  readonly latlng: LatLng | null = latLngOf(this.payload);
+  readonly reasons = REPORT_REASONS;
+  readonly sampleDate = SAMPLE_DATE;
+
+  segment: FarmSegment = 'farm';
+  dropdown: 'product' | 'service' = 'product';
+
+  readonly requestList = new FarmList<OrderRequest>();
+  readonly supplyList = new FarmList<OrderRequest>();
+  readonly collectionList = new FarmList<ProduceCollection>();
+
+  isModalOpen = false;
+  title = '';
+  dt_reason?: string;
+  dt_note?: string;
+  /** The report is on its way; a second one waits for its answer. */
+  reporting = false;
+
+  ionViewWillEnter(): void {
+    if (!this.payload) return;
+    void this.loadOrderRequests();
+    void this.loadSupplies();
+    void this.loadCollections();
+  }
+
+  private async load<T>(list: FarmList<T>, endpoint: string): Promise<void> {
+    const current = list.latest.next();
+    list.busy = true;
+    this.cdr.markForCheck();
+    let rows: T[] | null = null;
+    try {
+      const reply = await this.api.postData<T[]>(
+        endpoint,
+        this.api.body([['agg_code', store.get('AGG_CODE')]]),
+      );
+      if (reply?.msg === 'success') rows = listOf<T>(reply.data);
+    } catch {
+      // a call that failed after its re-sends counts as a failed load
+    }
+    if (!current()) return;
+    list.rows = rows ?? [];
+    list.busy = false;
+    list.nodata = list.rows.length === 0;
+    this.cdr.markForCheck();
+  }
+
+  loadOrderRequests(): Promise<void> {
+    return this.load(this.requestList, 'fm_od_list');
+  }
+
+  loadSupplies(): Promise<void> {
+    this.supplyList.nodata = true;
+    return this.load(this.supplyList, 'fm_sp_list');
+  }
+
+  loadCollections(): Promise<void> {
+    return this.load(this.collectionList, 'fm_cl_list');
+  }
+
+  requestDetails(row: OrderRequest): void {
+    this.dataService.setData(row.OREQ_CODE, row);
+    void this.router.navigateByUrl(
+      '/pages/home/request/request-details/' + encodeURIComponent(row.OREQ_CODE),
+    );
+  }
+
+  suppliesDetails(row: OrderRequest): void {
+    this.dataService.setData(row.OREQ_CODE, row);
+    void this.router.navigateByUrl(
+      '/pages/home/work/supplies-details/' + encodeURIComponent(row.OREQ_CODE),
+    );
+  }
+
+  /** A collection is acted on at the warehouse: its row leads to the deposits. */
+  collectionDetails(): void {
+    void this.router.navigateByUrl('/pages/deposit');
+  }
+
+  launchNavigation(): void {
+    const farm = this.payload;
+    if (!farm || !this.latlng) return;
+    this.navigation.navigate({
+      lat: this.latlng.lat,
+      lng: this.latlng.lng,
+      destinationName: String(farm.FARM_NAME ?? ''),
+      travelMode: 'walking',
+    });
+  }
+
+  setOpen(isOpen: boolean): void {
+    this.title = 'Report';
+    this.isModalOpen = isOpen;
+  }
+
+  onWillDismiss(): void {
+    this.isModalOpen = false;
+  }
+
+  async goSubmit(): Promise<void> {
+    if (this.title === 'Report') await this.alertReportFarmer();
+  }
+
+  async alertReportFarmer(): Promise<void> {
+    if (this.reporting) return;
+    try {
+      const alert = await this.alerts.create({
+        header: 'Confirm Action',
+        subHeader: 'Do you want to report this farmer?',
+        buttons: [
+          { text: 'Cancel', role: 'cancel' },
+          { text: 'Yes', role: 'confirm' },
+        ],
+      });
+      await alert.present();
+      // the sheet may close on the reply: only once the alert is gone, or Ionic leaves the page aria-hidden
+      const { role } = await alert.onDidDismiss();
+      if (role === 'confirm') void this.apiReportFarmer();
+    } catch {
+      // an alert that cannot be shown asks nothing
+    }
+  }
+
+  private sender(): Sender {
+    return {
+      aggCode: store.get('AGG_CODE'),
+      userId: store.get('USERID'),
+      fullname: store.get('FULLNAME'),
+      phone: appConfig().aggregatorPhone,
+      location: appConfig().locationText,
+    };
+  }
+
+  async apiReportFarmer(): Promise<void> {
+    const farm = this.payload;
+    if (!farm || this.reporting) return;
+    this.reporting = true;
+    this.cdr.markForCheck();
+    let reported = false;
+    try {
+      const reply = await this.api.postData(
+        'fm_block_farmer',
+        this.api.body(reportPairs(this.sender(), farm, this.dt_reason, this.dt_note)),
+      );
+      reported = reply?.msg === 'success';
+    } catch {
+      // the sheet stays as it was
+    } finally {
+      this.reporting = false;
+    }
+    if (reported) {
+      this.isModalOpen = false;
+      this.dt_reason = '';
+      this.dt_note = '';
+      void this.api.infoToast('Farmer is Reported.');
+    }
+    this.cdr.markForCheck();
+  }
+}

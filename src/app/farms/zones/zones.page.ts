@@ -1,0 +1,99 @@
+import { ChangeDetectorRef, Component, OnDestroy, inject } from '@angular/core';
+import { ActivatedRoute, Router } from '@angular/router';
+import { ApiService } from '../../core/api.service';
+import { DataService } from '../../core/data.service';
+import type { AggregatorZones, Zone } from '../../core/models';
+import { zoneList } from '../../core/pages/zones';
+import { store } from '../../core/storage';
+import { asRecord, farmsPairs, joinZones, listOf } from '../farms';
+import { LatestOnly } from '../latest';
+import type { Farm } from '../models';
+
+export const GOTO_FARM_MS = 500;
+
+@Component({
+  selector: 'app-zones',
+  standalone: false,
+  templateUrl: './zones.page.html',
+  styleUrls: ['./zones.page.scss'],
+})
+export class ZonesPage implements OnDestroy {
+  readonly api = inject(ApiService);
+  readonly dataService = inject(DataService);
+  private readonly router = inject(Router);
+  // no zone.js: replies land outside an event and have to ask for a render
+  private readonly cdr = inject(ChangeDetectorRef);
+  private readonly farmLoads = new LatestOnly();
+  private gotoTimer?: ReturnType<typeof setTimeout>;
+
+  zones: Zone[] = [];
+  zones_all = '';
+  zones_selected = '';
+  farms: Farm[] = [];
+  isLoading = false;
+  farms_nodata = true;
+
+  constructor() {
+    const zone = asRecord<Zone>(inject(ActivatedRoute).snapshot.data['payload']);
+    if (zone && typeof zone.COMS_ZONE_CODE === 'string') this.zones_selected = zone.COMS_ZONE_CODE;
+    void this.loadZones();
+  }
+
+  ngOnDestroy(): void {
+    clearTimeout(this.gotoTimer);
+  }
+
+  async loadZones(): Promise<void> {
+    try {
+      const reply = await this.api.postData<AggregatorZones>(
+        'zn_zones',
+        this.api.body([['agg_code', store.get('AGG_CODE')]]),
+      );
+      if (reply?.msg === 'success') {
+        this.zones = zoneList(reply.data);
+        this.zones_all = joinZones(this.zones);
+        this.cdr.markForCheck();
+        void this.loadFarms();
+        return;
+      }
+    } catch {
+      // no zones: the select offers all zones only
+    }
+    this.zones = [];
+    this.cdr.markForCheck();
+  }
+
+  async loadFarms(): Promise<void> {
+    const current = this.farmLoads.next();
+    this.isLoading = true;
+    this.cdr.markForCheck();
+    let rows: Farm[] | null = null;
+    try {
+      const reply = await this.api.postData<Farm[]>(
+        'zn_farms',
+        this.api.body(farmsPairs(store.get('AGG_CODE'), this.zones_selected ?? '', this.zones_all)),
+      );
+      if (reply?.msg === 'success') rows = listOf<Farm>(reply.data);
+    } catch {
+      // counts as a failed load
+    }
+    // after quick changes of zone only the newest load decides the list
+    if (!current()) return;
+    this.farms = rows ?? [];
+    this.isLoading = false;
+    this.farms_nodata = rows === null;
+    this.cdr.markForCheck();
+  }
+
+  zoneChanged(): void {
+    void this.loadFarms();
+  }
+
+  gotoFarm(farm: Farm): void {
+    clearTimeout(this.gotoTimer);
+    this.gotoTimer = setTimeout(() => {
+      this.dataService.setData(farm.FARM_CODE, farm);
+      void this.router.navigateByUrl('/pages/home/farm/' + encodeURIComponent(farm.FARM_CODE));
+    }, GOTO_FARM_MS);
+  }
+}
