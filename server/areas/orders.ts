@@ -1,6 +1,7 @@
 import { fail, ok, type Call, type Endpoints } from '../registry';
 import type { State } from '../state';
 import { itemAtStage, type OrderItemRecord, type OrderRequestRecord } from '../fixtures/requests';
+import { servicePickup } from './pickups';
 
 const NO_ZONES = new Set(['', 'null', 'undefined']);
 
@@ -105,6 +106,8 @@ export const endpoints: Endpoints = {
   od_pickedupitem: {
     changes: true,
     handle(call) {
+      // "5" is a service item's pickup, reported against its service request
+      if (call.body['ct_status'] === '5') return servicePickup(call);
       const request = ownRequest(call);
       if (!request || request.OREQ_ARCHIVED) return fail('notfound');
       // only the removal of an input item from a new request is known here
