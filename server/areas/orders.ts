@@ -50,6 +50,12 @@ function syncPickups(state: State, request: OrderRequestRecord): void {
     if (pickup['OREQ_CODE'] !== request.OREQ_CODE) continue;
     pickup['OREQ_STATUS'] = request.OREQ_STATUS;
     pickup['OREQ_CART'] = structuredClone(request.OREQ_CART);
+    // the pickup's own items follow their order items too
+    if (Array.isArray(pickup['DSP_CART'])) {
+      pickup['DSP_CART'] = pickup['DSP_CART'].map((item: OrderItemRecord) =>
+        structuredClone(request.OREQ_CART.find((i) => i.CT_CODE === item.CT_CODE) ?? item),
+      );
+    }
   }
 }
 

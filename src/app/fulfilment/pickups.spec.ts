@@ -20,7 +20,13 @@ describe('pickup and service bodies', () => {
     [formBody(confirmPickupPairs('AGG-001', pickup)), '&agg_code=AGG-001&pickupcode=DSP+1%2F2'],
     // the item is named by its service code and delivered at the quantity the supplier prepared
     [
-      formBody(pickupDeliveryPairs('AGG-001', pickup, { PROD_CODE: 'PRD-RCS', CT_CODE: 'CT-1501-1', QUANTITY_PREPARED: 8 })),
+      formBody(
+        pickupDeliveryPairs('AGG-001', pickup, {
+          PROD_CODE: 'PRD-RCS',
+          CT_CODE: 'CT-1501-1',
+          QUANTITY_PREPARED: 8,
+        }),
+      ),
       '&agg_code=AGG-001&oreq_code=OREQ-1501&ct_code=CT-1501-1&ct_quantity_delivered=8',
     ],
     [
@@ -34,12 +40,20 @@ describe('pickup and service bodies', () => {
 
   it.each<[string, object, string]>([
     ['never touched', {}, '&ct_remarks=undefined&ct_note=undefined&ct_quantity_pickedup=undefined'],
-    ['cleared by an earlier pickup', { dt_quantity: null, dt_remarks: null, dt_note: null }, '&ct_remarks=null&ct_note=null&ct_quantity_pickedup=null'],
-    ['typed', { dt_quantity: '12', dt_remarks: 'Best', dt_note: 'Wet & late, 100%' }, '&ct_remarks=Best&ct_note=Wet+%26+late%2C+100%25&ct_quantity_pickedup=12'],
+    [
+      'cleared by an earlier pickup',
+      { dt_quantity: null, dt_remarks: null, dt_note: null },
+      '&ct_remarks=null&ct_note=null&ct_quantity_pickedup=null',
+    ],
+    [
+      'typed',
+      { dt_quantity: '12', dt_remarks: 'Best', dt_note: 'Wet & late, 100%' },
+      '&ct_remarks=Best&ct_note=Wet+%26+late%2C+100%25&ct_quantity_pickedup=12',
+    ],
   ])('service pickup, inputs %s', (_name, inputs, tail) => {
-    expect(formBody(servicePickupPairs('AGG-001', service, { CT_CODE: 'CT-S1401-1' }, inputs))).toBe(
-      `&agg_code=AGG-001&oreq_code=SREQ-1401&ct_code=CT-S1401-1&ct_status=5${tail}`,
-    );
+    expect(
+      formBody(servicePickupPairs('AGG-001', service, { CT_CODE: 'CT-S1401-1' }, inputs)),
+    ).toBe(`&agg_code=AGG-001&oreq_code=SREQ-1401&ct_code=CT-S1401-1&ct_status=5${tail}`);
   });
 });
 
@@ -55,7 +69,8 @@ describe('pickup stages', () => {
     expect(pickupAction(status)).toBe(action);
   });
 
-  const items = (...statuses: unknown[]) => statuses.map((CT_STATUS, i) => ({ CT_CODE: `CT-${i}`, CT_STATUS }) as RequestItem);
+  const items = (...statuses: unknown[]) =>
+    statuses.map((CT_STATUS, i) => ({ CT_CODE: `CT-${i}`, CT_STATUS }) as RequestItem);
 
   it.each<[string, unknown, boolean]>([
     ['all delivered', items('6', 6), true],
@@ -76,15 +91,24 @@ describe('pickup stages', () => {
 
 describe('fetchRows', () => {
   const api = (reply: () => Promise<unknown>) =>
-    ({ body: (pairs: Array<readonly [string, unknown]>) => formBody(pairs), postData: reply }) as unknown as ApiService;
+    ({
+      body: (pairs: Array<readonly [string, unknown]>) => formBody(pairs),
+      postData: reply,
+    }) as unknown as ApiService;
 
   it.each<[string, () => Promise<unknown>, unknown[]]>([
-    ['the rows of a success', async () => ({ msg: 'success', data: [{ A: 1 }, null, 'x', [1], { B: 2 }] }), [{ A: 1 }, { B: 2 }]],
+    [
+      'the rows of a success',
+      async () => ({ msg: 'success', data: [{ A: 1 }, null, 'x', [1], { B: 2 }] }),
+      [{ A: 1 }, { B: 2 }],
+    ],
     ['success without a list', async () => ({ msg: 'success', data: null }), []],
     ['a refusal', async () => ({ msg: 'error', data: [{ A: 1 }] }), []],
     ['an empty reply', async () => null, []],
     ['every send failed', () => Promise.reject(new Error('offline')), []],
   ])('%s', async (_name, reply, rows) => {
-    await expect(fetchRows(api(reply), 'sr_list', [['agg_code', 'AGG-001']])).resolves.toEqual(rows);
+    await expect(fetchRows(api(reply), 'sr_list', [['agg_code', 'AGG-001']])).resolves.toEqual(
+      rows,
+    );
   });
 });

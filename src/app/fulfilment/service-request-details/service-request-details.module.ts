@@ -8,6 +8,11 @@ import { ServiceRequestDetailsPage } from './service-request-details.page';
 /** Service request details; the shop's service details share this module and element name. */
 @NgModule({
   declarations: [ServiceRequestDetailsPage],
-  imports: [CommonModule, FormsModule, IonicModule, RouterModule.forChild([{ path: '', component: ServiceRequestDetailsPage }])],
+  imports: [
+    CommonModule,
+    FormsModule,
+    IonicModule,
+    RouterModule.forChild([{ path: '', component: ServiceRequestDetailsPage }]),
+  ],
 })
 export class ServiceDetailsPageModule {}

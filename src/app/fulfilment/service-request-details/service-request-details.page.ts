@@ -24,7 +24,10 @@ export const REMARKS = ['Good', 'Better', 'Best'] as const;
   selector: 'app-service-details',
   standalone: false,
   templateUrl: './service-request-details.page.html',
-  styleUrls: ['../request-details/request-details.page.scss', './service-request-details.page.scss'],
+  styleUrls: [
+    '../request-details/request-details.page.scss',
+    './service-request-details.page.scss',
+  ],
 })
 export class ServiceRequestDetailsPage {
   readonly api = inject(ApiService);
@@ -33,7 +36,9 @@ export class ServiceRequestDetailsPage {
   private readonly cdr = inject(ChangeDetectorRef);
   private readonly supplierLoads = new LatestOnly();
 
-  readonly payload: ServiceRequest | null = asRecord<ServiceRequest>(inject(ActivatedRoute).snapshot.data['payload']);
+  readonly payload: ServiceRequest | null = asRecord<ServiceRequest>(
+    inject(ActivatedRoute).snapshot.data['payload'],
+  );
   readonly remarks = REMARKS;
 
   activityCompleted = false;
@@ -68,9 +73,15 @@ export class ServiceRequestDetailsPage {
   async loadSuppliers(): Promise<void> {
     const current = this.supplierLoads.next();
     try {
-      const reply = await this.api.postData<Supplier[]>('od_suppliers', this.api.body([['agg_code', store.get('AGG_CODE')]]));
+      const reply = await this.api.postData<Supplier[]>(
+        'od_suppliers',
+        this.api.body([['agg_code', store.get('AGG_CODE')]]),
+      );
       if (!current()) return;
-      this.suppliers = reply?.msg === 'success' && Array.isArray(reply.data) && reply.data.length > 0 ? reply.data : [];
+      this.suppliers =
+        reply?.msg === 'success' && Array.isArray(reply.data) && reply.data.length > 0
+          ? reply.data
+          : [];
     } catch {
       // the list is not shown; keep what we had
     }
@@ -130,7 +141,9 @@ export class ServiceRequestDetailsPage {
   async apiSendToSuppliers(): Promise<void> {
     const request = this.payload;
     if (!request || this.status !== '1') return;
-    if (await this.send('sr_sendtosupplier', serviceApprovalPairs(store.get('AGG_CODE'), request))) {
+    if (
+      await this.send('sr_sendtosupplier', serviceApprovalPairs(store.get('AGG_CODE'), request))
+    ) {
       request.SREQ_STATUS = '2';
     }
     this.cdr.markForCheck();
@@ -139,8 +152,17 @@ export class ServiceRequestDetailsPage {
   async loadItemPickUp(item: RequestItem | undefined): Promise<void> {
     const request = this.payload;
     if (!request || !item || this.pickedUp(item)) return;
-    const inputs = { dt_quantity: this.dt_quantity, dt_remarks: this.dt_remarks, dt_note: this.dt_note };
-    if (await this.send('od_pickedupitem', servicePickupPairs(store.get('AGG_CODE'), request, item, inputs))) {
+    const inputs = {
+      dt_quantity: this.dt_quantity,
+      dt_remarks: this.dt_remarks,
+      dt_note: this.dt_note,
+    };
+    if (
+      await this.send(
+        'od_pickedupitem',
+        servicePickupPairs(store.get('AGG_CODE'), request, item, inputs),
+      )
+    ) {
       const picked = sameItem(request.SREQ_CART, item) ?? item;
       picked.CT_STATUS = '5';
       this.dt_quantity = null;

@@ -6,6 +6,10 @@ import { ServiceRequestPage } from './service-request.page';
 
 @NgModule({
   declarations: [ServiceRequestPage],
-  imports: [CommonModule, IonicModule, RouterModule.forChild([{ path: '', component: ServiceRequestPage }])],
+  imports: [
+    CommonModule,
+    IonicModule,
+    RouterModule.forChild([{ path: '', component: ServiceRequestPage }]),
+  ],
 })
 export class ServiceRequestPageModule {}

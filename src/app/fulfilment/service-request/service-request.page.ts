@@ -11,7 +11,7 @@ import { LatestOnly, fetchRows } from '../requests';
   selector: 'app-service-request',
   standalone: false,
   templateUrl: './service-request.page.html',
-  styleUrls: ['../order-list/order-list.component.scss'],
+  styleUrls: ['../order-list/order-list.component.scss', './service-request.page.scss'],
 })
 export class ServiceRequestPage {
   readonly api = inject(ApiService);
@@ -34,7 +34,9 @@ export class ServiceRequestPage {
     // the empty row, if shown, stays up while the list loads again
     this.sr_isLoading = true;
     this.cdr.markForCheck();
-    const rows = await fetchRows<ServiceRequest>(this.api, 'sr_list', [['agg_code', store.get('AGG_CODE')]]);
+    const rows = await fetchRows<ServiceRequest>(this.api, 'sr_list', [
+      ['agg_code', store.get('AGG_CODE')],
+    ]);
     if (!current()) return;
     this.services = rows;
     this.sr_isLoading = false;
@@ -45,7 +47,9 @@ export class ServiceRequestPage {
   gotoServiceDetails(code: string | undefined, request: ServiceRequest): void {
     const key = String(code);
     this.dataService.setData(key, request);
-    void this.router.navigateByUrl(`/pages/home/request/service-details/${encodeURIComponent(key)}`);
+    void this.router.navigateByUrl(
+      `/pages/home/request/service-details/${encodeURIComponent(key)}`,
+    );
   }
 
   gotoAdd(): void {

@@ -6,6 +6,10 @@ import { SuppliesDetailsPage } from './supplies-details.page';
 
 @NgModule({
   declarations: [SuppliesDetailsPage],
-  imports: [CommonModule, IonicModule, RouterModule.forChild([{ path: '', component: SuppliesDetailsPage }])],
+  imports: [
+    CommonModule,
+    IonicModule,
+    RouterModule.forChild([{ path: '', component: SuppliesDetailsPage }]),
+  ],
 })
 export class SuppliesDetailsPageModule {}

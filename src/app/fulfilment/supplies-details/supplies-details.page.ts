@@ -34,7 +34,9 @@ export class SuppliesDetailsPage {
   private readonly supplierLoads = new LatestOnly();
 
   /** The handed-over row: a pickup, or a history row read as one. */
-  readonly payload: Pickup | null = asRecord<Pickup>(inject(ActivatedRoute).snapshot.data['payload']);
+  readonly payload: Pickup | null = asRecord<Pickup>(
+    inject(ActivatedRoute).snapshot.data['payload'],
+  );
 
   selecteditem?: RequestItem;
   isModalOpen = false;
@@ -71,9 +73,15 @@ export class SuppliesDetailsPage {
   async loadSuppliers(): Promise<void> {
     const current = this.supplierLoads.next();
     try {
-      const reply = await this.api.postData<Supplier[]>('od_suppliers', this.api.body([['agg_code', store.get('AGG_CODE')]]));
+      const reply = await this.api.postData<Supplier[]>(
+        'od_suppliers',
+        this.api.body([['agg_code', store.get('AGG_CODE')]]),
+      );
       if (!current()) return;
-      this.suppliers = reply?.msg === 'success' && Array.isArray(reply.data) && reply.data.length > 0 ? reply.data : [];
+      this.suppliers =
+        reply?.msg === 'success' && Array.isArray(reply.data) && reply.data.length > 0
+          ? reply.data
+          : [];
     } catch {
       // the list is not shown; keep what we had
     }
@@ -134,7 +142,9 @@ export class SuppliesDetailsPage {
   async apiDeliveredItem(item: RequestItem | undefined): Promise<void> {
     const pickup = this.payload;
     if (!pickup || !item || !this.canDeliver(item)) return;
-    if (await this.send('sp_delivereditem', pickupDeliveryPairs(store.get('AGG_CODE'), pickup, item))) {
+    if (
+      await this.send('sp_delivereditem', pickupDeliveryPairs(store.get('AGG_CODE'), pickup, item))
+    ) {
       this.delivered.add(item);
       const delivered = sameItem(pickup.OREQ_CART, item);
       if (delivered) delivered.CT_STATUS = '6';
@@ -147,7 +157,8 @@ export class SuppliesDetailsPage {
   async apiConfirmPickup(): Promise<void> {
     const pickup = this.payload;
     if (!pickup) return;
-    if (await this.send('confirmpickups', confirmPickupPairs(store.get('AGG_CODE'), pickup))) this.goToDeliveries();
+    if (await this.send('confirmpickups', confirmPickupPairs(store.get('AGG_CODE'), pickup)))
+      this.goToDeliveries();
     this.cdr.markForCheck();
   }
 

@@ -6,6 +6,10 @@ import { SuppliesListPage } from './supplies-list.page';
 
 @NgModule({
   declarations: [SuppliesListPage],
-  imports: [CommonModule, IonicModule, RouterModule.forChild([{ path: '', component: SuppliesListPage }])],
+  imports: [
+    CommonModule,
+    IonicModule,
+    RouterModule.forChild([{ path: '', component: SuppliesListPage }]),
+  ],
 })
 export class SuppliesListPageModule {}

@@ -35,7 +35,9 @@ export class SuppliesListPage {
     // the empty row, if shown, stays up while the list loads again
     this.rq_isLoading = true;
     this.cdr.markForCheck();
-    const rows = await fetchRows<Pickup>(this.api, 'sp_history', [['agg_code', store.get('AGG_CODE')]]);
+    const rows = await fetchRows<Pickup>(this.api, 'sp_history', [
+      ['agg_code', store.get('AGG_CODE')],
+    ]);
     if (!current()) return;
     this.requests = rows;
     this.rq_isLoading = false;
