@@ -7,17 +7,26 @@ const own = (call: Call, record: RequestRecord | undefined, field: string) =>
 
 /** The caller's own service request named by `code`; another aggregator's is as good as missing. */
 function ownService(call: Call, code: string | undefined): RequestRecord | null {
-  return own(call, call.state.serviceRequests.find((r) => r['SREQ_CODE'] === code), 'SREQ_AGG_CODE');
+  return own(
+    call,
+    call.state.serviceRequests.find((r) => r['SREQ_CODE'] === code),
+    'SREQ_AGG_CODE',
+  );
 }
 
 function ownPickup(call: Call, code: string | undefined): RequestRecord | null {
-  return own(call, call.state.pickups.find((p) => p['DSP_PICKUP_CODE'] === code), 'DSP_AGG_CODE');
+  return own(
+    call,
+    call.state.pickups.find((p) => p['DSP_PICKUP_CODE'] === code),
+    'DSP_AGG_CODE',
+  );
 }
 
 const archived = (state: State, orderCode: unknown) =>
   state.orderRequests.some((r) => r.OREQ_CODE === orderCode && r.OREQ_ARCHIVED);
 
-const serviceItems = (request: RequestRecord): RequestRecord[] => (Array.isArray(request['SREQ_CART']) ? request['SREQ_CART'] : []);
+const serviceItems = (request: RequestRecord): RequestRecord[] =>
+  Array.isArray(request['SREQ_CART']) ? request['SREQ_CART'] : [];
 const cancelled = (item: RequestRecord) => String(item['CT_STATUS']) === '0';
 
 /**
@@ -35,12 +44,18 @@ export function servicePickup(call: Call) {
   item['CT_QUANTITY_PICKEDUP'] = call.body['ct_quantity_pickedup'];
   item['CT_REMARKS'] = call.body['ct_remarks'];
   item['CT_NOTE'] = call.body['ct_note'];
-  if (serviceItems(request).every((i) => cancelled(i) || String(i['CT_STATUS']) === '5')) request['SREQ_STATUS'] = '5';
+  if (serviceItems(request).every((i) => cancelled(i) || String(i['CT_STATUS']) === '5'))
+    request['SREQ_STATUS'] = '5';
   return ok();
 }
 
 /** Test control: a service request and its items not cancelled move to a stage, as the providers would. */
-export function advanceServiceRequest(state: State, code: string, stage: string, itemStage = stage): RequestRecord {
+export function advanceServiceRequest(
+  state: State,
+  code: string,
+  stage: string,
+  itemStage = stage,
+): RequestRecord {
   const request = state.serviceRequests.find((r) => r['SREQ_CODE'] === code);
   if (!request) throw new Error(`No service request ${code}`);
   request['SREQ_STATUS'] = stage;
@@ -60,11 +75,20 @@ export function setPickupStage(state: State, code: string, stage: string): Reque
 
 /** The pickup's own fields, to lay over its order's in a history row. */
 const pickupFields = (pickup: RequestRecord | undefined) =>
-  Object.fromEntries(Object.entries(pickup ?? {}).filter(([key]) => key.startsWith('DSP_') && key !== 'DSP_AGG_CODE'));
+  Object.fromEntries(
+    Object.entries(pickup ?? {}).filter(
+      ([key]) => key.startsWith('DSP_') && key !== 'DSP_AGG_CODE',
+    ),
+  );
 
 export const endpoints: Endpoints = {
   sr_list: {
-    handle: (call) => ok(structuredClone(call.state.serviceRequests.filter((r) => r['SREQ_AGG_CODE'] === call.agg.AGG_CODE))),
+    handle: (call) =>
+      ok(
+        structuredClone(
+          call.state.serviceRequests.filter((r) => r['SREQ_AGG_CODE'] === call.agg.AGG_CODE),
+        ),
+      ),
   },
 
   sr_sendtosupplier: {
@@ -86,7 +110,9 @@ export const endpoints: Endpoints = {
     handle: (call) =>
       ok(
         structuredClone(
-          call.state.pickups.filter((p) => p['DSP_AGG_CODE'] === call.agg.AGG_CODE && !archived(call.state, p['OREQ_CODE'])),
+          call.state.pickups.filter(
+            (p) => p['DSP_AGG_CODE'] === call.agg.AGG_CODE && !archived(call.state, p['OREQ_CODE']),
+          ),
         ),
       ),
   },
@@ -107,7 +133,10 @@ export const endpoints: Endpoints = {
     handle(call) {
       const rows = call.state.orderRequests
         .filter((r) => r.OREQ_AGG_CODE === call.agg.AGG_CODE && r.OREQ_ARCHIVED)
-        .map((r) => ({ ...r, ...pickupFields(call.state.pickups.find((p) => p['OREQ_CODE'] === r.OREQ_CODE)) }));
+        .map((r) => ({
+          ...r,
+          ...pickupFields(call.state.pickups.find((p) => p['OREQ_CODE'] === r.OREQ_CODE)),
+        }));
       return ok(structuredClone(rows));
     },
   },
