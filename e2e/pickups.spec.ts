@@ -153,8 +153,14 @@ test.describe('service request details', () => {
     await expect(page.locator('ion-alert')).toHaveCount(0);
     expect(stand.calls('sr_sendtosupplier')).toHaveLength(0);
 
+    // while the approval is under way it cannot be asked or sent again
+    stand.fail('sr_sendtosupplier', 1, 'delay', 1500);
     await footerButtons(screen).filter({ hasText: 'APPROVE REQUEST' }).click();
     await confirmAlert(page, 'Send Service Request?', 'Submit service request to AMSEC.');
+    const approve = screen.getByRole('button', { name: 'APPROVE REQUEST' });
+    await expect(approve).toBeDisabled();
+    await approve.click({ force: true });
+    await expect(page.locator('ion-alert')).toHaveCount(0);
     await expect(screen.getByText('Status: Pending Supply')).toBeVisible();
     expect(bodies(stand, 'sr_sendtosupplier')).toEqual([`${AGG}&sreq_code=SREQ-1101`]);
     await expect(footerButtons(screen)).toHaveText(['Total: ₵1082', 'PENDING']);
