@@ -1,6 +1,7 @@
 import { fail, ok, type Call, type Endpoints } from '../registry';
 import type { State } from '../state';
 import { itemAtStage, type OrderItemRecord, type OrderRequestRecord } from '../fixtures/requests';
+import { servicePickup } from './pickups';
 
 const NO_ZONES = new Set(['', 'null', 'undefined']);
 
@@ -49,6 +50,12 @@ function syncPickups(state: State, request: OrderRequestRecord): void {
     if (pickup['OREQ_CODE'] !== request.OREQ_CODE) continue;
     pickup['OREQ_STATUS'] = request.OREQ_STATUS;
     pickup['OREQ_CART'] = structuredClone(request.OREQ_CART);
+    // the pickup's own items follow their order items too
+    if (Array.isArray(pickup['DSP_CART'])) {
+      pickup['DSP_CART'] = pickup['DSP_CART'].map((item: OrderItemRecord) =>
+        structuredClone(request.OREQ_CART.find((i) => i.CT_CODE === item.CT_CODE) ?? item),
+      );
+    }
   }
 }
 
@@ -105,6 +112,8 @@ export const endpoints: Endpoints = {
   od_pickedupitem: {
     changes: true,
     handle(call) {
+      // "5" is a service item's pickup, reported against its service request
+      if (call.body['ct_status'] === '5') return servicePickup(call);
       const request = ownRequest(call);
       if (!request || request.OREQ_ARCHIVED) return fail('notfound');
       // only the removal of an input item from a new request is known here

@@ -1,3 +1,143 @@
-import type { Endpoints } from '../registry';
+import { fail, ok, type Call, type Endpoints } from '../registry';
+import type { State } from '../state';
+import { serviceItemAtStage, type RequestRecord } from '../fixtures/requests';
 
-export const endpoints: Endpoints = {};
+const own = (call: Call, record: RequestRecord | undefined, field: string) =>
+  record && record[field] === call.agg.AGG_CODE ? record : null;
+
+/** The caller's own service request named by `code`; another aggregator's is as good as missing. */
+function ownService(call: Call, code: string | undefined): RequestRecord | null {
+  return own(
+    call,
+    call.state.serviceRequests.find((r) => r['SREQ_CODE'] === code),
+    'SREQ_AGG_CODE',
+  );
+}
+
+function ownPickup(call: Call, code: string | undefined): RequestRecord | null {
+  return own(
+    call,
+    call.state.pickups.find((p) => p['DSP_PICKUP_CODE'] === code),
+    'DSP_AGG_CODE',
+  );
+}
+
+const archived = (state: State, orderCode: unknown) =>
+  state.orderRequests.some((r) => r.OREQ_CODE === orderCode && r.OREQ_ARCHIVED);
+
+const serviceItems = (request: RequestRecord): RequestRecord[] =>
+  Array.isArray(request['SREQ_CART']) ? request['SREQ_CART'] : [];
+const cancelled = (item: RequestRecord) => String(item['CT_STATUS']) === '0';
+
+/**
+ * A provider reporting back on a service item (`ct_status` "5" on `od_pickedupitem`): the item is
+ * picked up once, and the request follows when every item not cancelled is.
+ */
+export function servicePickup(call: Call) {
+  const request = ownService(call, call.body['oreq_code']);
+  if (!request) return fail('notfound');
+  if (String(request['SREQ_STATUS']) !== '4') return fail('notallowed');
+  const item = serviceItems(request).find((i) => i['CT_CODE'] === call.body['ct_code']);
+  if (!item || cancelled(item)) return fail('notfound');
+  if (String(item['CT_STATUS']) === '5') return fail('pickedup');
+  item['CT_STATUS'] = '5';
+  item['CT_QUANTITY_PICKEDUP'] = call.body['ct_quantity_pickedup'];
+  item['CT_REMARKS'] = call.body['ct_remarks'];
+  item['CT_NOTE'] = call.body['ct_note'];
+  if (serviceItems(request).every((i) => cancelled(i) || String(i['CT_STATUS']) === '5'))
+    request['SREQ_STATUS'] = '5';
+  return ok();
+}
+
+/** Test control: a service request and its items not cancelled move to a stage, as the providers would. */
+export function advanceServiceRequest(
+  state: State,
+  code: string,
+  stage: string,
+  itemStage = stage,
+): RequestRecord {
+  const request = state.serviceRequests.find((r) => r['SREQ_CODE'] === code);
+  if (!request) throw new Error(`No service request ${code}`);
+  request['SREQ_STATUS'] = stage;
+  serviceItems(request).forEach((item, i) => {
+    if (!cancelled(item)) serviceItemAtStage(item, itemStage, i);
+  });
+  return request;
+}
+
+/** Test control: the distribution shop moves a pickup on (it records the collection at "2"). */
+export function setPickupStage(state: State, code: string, stage: string): RequestRecord {
+  const pickup = state.pickups.find((p) => p['DSP_PICKUP_CODE'] === code);
+  if (!pickup) throw new Error(`No pickup ${code}`);
+  pickup['DSP_STATUS'] = stage;
+  return pickup;
+}
+
+/** The pickup's own fields, to lay over its order's in a history row. */
+const pickupFields = (pickup: RequestRecord | undefined) =>
+  Object.fromEntries(
+    Object.entries(pickup ?? {}).filter(
+      ([key]) => key.startsWith('DSP_') && key !== 'DSP_AGG_CODE',
+    ),
+  );
+
+export const endpoints: Endpoints = {
+  sr_list: {
+    handle: (call) =>
+      ok(
+        structuredClone(
+          call.state.serviceRequests.filter((r) => r['SREQ_AGG_CODE'] === call.agg.AGG_CODE),
+        ),
+      ),
+  },
+
+  sr_sendtosupplier: {
+    changes: true,
+    handle(call) {
+      const request = ownService(call, call.body['sreq_code']);
+      if (!request) return fail('notfound');
+      if (String(request['SREQ_STATUS']) !== '1') return fail('notallowed');
+      request['SREQ_STATUS'] = '2';
+      serviceItems(request).forEach((item, i) => {
+        if (!cancelled(item)) serviceItemAtStage(item, '2', i);
+      });
+      return ok();
+    },
+  },
+
+  // `limit` "0" asks for every pickup; pickups whose order went to the history are left out
+  ds_aggr_pickups: {
+    handle: (call) =>
+      ok(
+        structuredClone(
+          call.state.pickups.filter(
+            (p) => p['DSP_AGG_CODE'] === call.agg.AGG_CODE && !archived(call.state, p['OREQ_CODE']),
+          ),
+        ),
+      ),
+  },
+
+  confirmpickups: {
+    changes: true,
+    handle(call) {
+      const pickup = ownPickup(call, call.body['pickupcode']);
+      if (!pickup) return fail('notfound');
+      if (String(pickup['DSP_STATUS']) !== '2') return fail('notallowed');
+      pickup['DSP_STATUS'] = '3';
+      return ok();
+    },
+  },
+
+  // archived order requests, with the fields of their pickup where they had one
+  sp_history: {
+    handle(call) {
+      const rows = call.state.orderRequests
+        .filter((r) => r.OREQ_AGG_CODE === call.agg.AGG_CODE && r.OREQ_ARCHIVED)
+        .map((r) => ({
+          ...r,
+          ...pickupFields(call.state.pickups.find((p) => p['OREQ_CODE'] === r.OREQ_CODE)),
+        }));
+      return ok(structuredClone(rows));
+    },
+  },
+};

@@ -1,6 +1,7 @@
 import { checkCartItemStatus, sumCents } from '../core/formatters';
+import type { ApiService } from '../core/api.service';
 import type { PhotoResult } from '../core/ports/browser-ports';
-import type { Amount, OrderRequest, RequestItem } from './models';
+import type { Amount, OrderRequest, Pickup, RequestItem, ServiceRequest } from './models';
 
 /** Status codes arrive as text or as numbers; they are compared as text. */
 export function statusOf(value: unknown): string {
@@ -119,7 +120,7 @@ export function photoFields(photo: PhotoResult): Required<DeliveryPhoto> {
   };
 }
 
-type Pairs = Array<readonly [string, unknown]>;
+export type Pairs = Array<readonly [string, unknown]>;
 
 export function approvalPairs(aggCode: string | null, total: number, request: OrderRequest): Pairs {
   return [
@@ -180,4 +181,94 @@ export class LatestOnly {
     const ticket = ++this.seq;
     return () => ticket === this.seq;
   }
+}
+
+/**
+ * Loads one list: the rows of a "success" reply, or an empty list for any other reply and for a
+ * call that failed every send (the screen then shows its empty state, never a spinner for good).
+ */
+export async function fetchRows<T>(api: ApiService, endpoint: string, pairs: Pairs): Promise<T[]> {
+  try {
+    const reply = await api.postData(endpoint, api.body(pairs));
+    if (reply?.msg === 'success' && Array.isArray(reply.data)) {
+      return reply.data.filter((row: unknown) => !!row && typeof row === 'object' && !Array.isArray(row)) as T[];
+    }
+  } catch {
+    // shown as empty, like a refused load
+  }
+  return [];
+}
+
+/** A handed-over record, or null when nothing (or nothing usable) was handed over. */
+export function asRecord<T>(value: unknown): T | null {
+  return value && typeof value === 'object' && !Array.isArray(value) ? (value as T) : null;
+}
+
+/** Every item has the given `CT_STATUS`; true for an empty or missing cart. */
+export function allAtStatus(items: unknown, status: string): boolean {
+  return cartItems(items).every((i) => statusOf(i.CT_STATUS) === status);
+}
+
+/** The item of a cart with the same service code as `row`, if the row has one. */
+export function sameItem(items: unknown, row: RequestItem | undefined): RequestItem | undefined {
+  const code = row?.CT_CODE;
+  if (code === undefined || code === null || code === '') return undefined;
+  return cartItems(items).find((i) => i.CT_CODE === code);
+}
+
+export type PickupAction = 'pending' | 'confirm';
+
+/** The pickup details footer: waiting at the shop, or recorded by the shop and to be confirmed. */
+export function pickupAction(pickupStatus: unknown): PickupAction | null {
+  switch (statusOf(pickupStatus)) {
+    case '1':
+      return 'pending';
+    case '2':
+      return 'confirm';
+    default:
+      return null;
+  }
+}
+
+export function confirmPickupPairs(aggCode: string | null, pickup: Pickup): Pairs {
+  return [
+    ['agg_code', aggCode],
+    ['pickupcode', pickup.DSP_PICKUP_CODE],
+  ];
+}
+
+/** Delivery of a pickup item to the farmer, without a photo; the item is named by its service code. */
+export function pickupDeliveryPairs(aggCode: string | null, pickup: Pickup, item: RequestItem): Pairs {
+  return [
+    ['agg_code', aggCode],
+    ['oreq_code', pickup.OREQ_CODE],
+    ['ct_code', item.CT_CODE],
+    ['ct_quantity_delivered', item.QUANTITY_PREPARED],
+  ];
+}
+
+export function serviceApprovalPairs(aggCode: string | null, request: ServiceRequest): Pairs {
+  return [
+    ['agg_code', aggCode],
+    ['sreq_code', request.SREQ_CODE],
+  ];
+}
+
+/** What the aggregator records at a service item's pickup; untouched inputs stay unset. */
+export interface PickupInputs {
+  dt_quantity?: string | null;
+  dt_remarks?: string | null;
+  dt_note?: string | null;
+}
+
+export function servicePickupPairs(aggCode: string | null, request: ServiceRequest, item: RequestItem, inputs: PickupInputs): Pairs {
+  return [
+    ['agg_code', aggCode],
+    ['oreq_code', request.SREQ_CODE],
+    ['ct_code', item.CT_CODE],
+    ['ct_status', '5'],
+    ['ct_remarks', inputs.dt_remarks],
+    ['ct_note', inputs.dt_note],
+    ['ct_quantity_pickedup', inputs.dt_quantity],
+  ];
 }

@@ -1,6 +1,18 @@
 import { NgModule } from '@angular/core';
+import { CommonModule } from '@angular/common';
+import { FormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
-import { PlaceholderModule, placeholderRoutes } from '../../core/placeholder/placeholder.module';
+import { IonicModule } from '@ionic/angular';
+import { ServiceRequestDetailsPage } from './service-request-details.page';
 
-@NgModule({ imports: [PlaceholderModule, RouterModule.forChild(placeholderRoutes('Service Request Details'))] })
+/** Service request details; the shop's service details share this module and element name. */
+@NgModule({
+  declarations: [ServiceRequestDetailsPage],
+  imports: [
+    CommonModule,
+    FormsModule,
+    IonicModule,
+    RouterModule.forChild([{ path: '', component: ServiceRequestDetailsPage }]),
+  ],
+})
 export class ServiceDetailsPageModule {}

@@ -1,6 +1,15 @@
 import { NgModule } from '@angular/core';
+import { CommonModule } from '@angular/common';
 import { RouterModule } from '@angular/router';
-import { PlaceholderModule, placeholderRoutes } from '../../core/placeholder/placeholder.module';
+import { IonicModule } from '@ionic/angular';
+import { SuppliesDetailsPage } from './supplies-details.page';
 
-@NgModule({ imports: [PlaceholderModule, RouterModule.forChild(placeholderRoutes('Pickup Details'))] })
+@NgModule({
+  declarations: [SuppliesDetailsPage],
+  imports: [
+    CommonModule,
+    IonicModule,
+    RouterModule.forChild([{ path: '', component: SuppliesDetailsPage }]),
+  ],
+})
 export class SuppliesDetailsPageModule {}

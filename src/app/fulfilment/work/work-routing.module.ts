@@ -1,11 +1,11 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { PayloadResolver } from '../../core/data.service';
-import { PlaceholderPage } from '../../core/placeholder/placeholder.module';
+import { WorkPage } from './work.page';
 
 /** The pickups area's own table, below every mount point of the work module. */
 const routes: Routes = [
-  { path: '', component: PlaceholderPage, data: { title: 'Pickups' } },
+  { path: '', component: WorkPage },
   {
     path: 'supplies-details/:id',
     resolve: { payload: PayloadResolver },

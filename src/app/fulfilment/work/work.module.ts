@@ -1,6 +1,11 @@
 import { NgModule } from '@angular/core';
-import { PlaceholderModule } from '../../core/placeholder/placeholder.module';
+import { CommonModule } from '@angular/common';
+import { IonicModule } from '@ionic/angular';
 import { WorkPageRoutingModule } from './work-routing.module';
+import { WorkPage } from './work.page';
 
-@NgModule({ imports: [PlaceholderModule, WorkPageRoutingModule] })
+@NgModule({
+  declarations: [WorkPage],
+  imports: [CommonModule, IonicModule, WorkPageRoutingModule],
+})
 export class WorkPageModule {}

@@ -1,0 +1,62 @@
+import { ChangeDetectorRef, Component, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { ApiService } from '../../core/api.service';
+import { DataService } from '../../core/data.service';
+import { store } from '../../core/storage';
+import type { ServiceRequest } from '../models';
+import { LatestOnly, fetchRows } from '../requests';
+
+/** Every service request of the aggregator, whatever its stage; no zone filter. */
+@Component({
+  selector: 'app-service-request',
+  standalone: false,
+  templateUrl: './service-request.page.html',
+  styleUrls: ['../order-list/order-list.component.scss', './service-request.page.scss'],
+})
+export class ServiceRequestPage {
+  readonly api = inject(ApiService);
+  private readonly dataService = inject(DataService);
+  private readonly router = inject(Router);
+  // no zone.js: a reply that lands outside an event has to ask for a render
+  private readonly cdr = inject(ChangeDetectorRef);
+  private readonly latest = new LatestOnly();
+
+  services: ServiceRequest[] = [];
+  sr_isLoading = false;
+  services_nodata = true;
+
+  ionViewWillEnter(): void {
+    void this.loadServiceRequests();
+  }
+
+  async loadServiceRequests(): Promise<void> {
+    const current = this.latest.next();
+    // the empty row, if shown, stays up while the list loads again
+    this.sr_isLoading = true;
+    this.cdr.markForCheck();
+    const rows = await fetchRows<ServiceRequest>(this.api, 'sr_list', [
+      ['agg_code', store.get('AGG_CODE')],
+    ]);
+    if (!current()) return;
+    this.services = rows;
+    this.sr_isLoading = false;
+    this.services_nodata = rows.length === 0;
+    this.cdr.markForCheck();
+  }
+
+  gotoServiceDetails(code: string | undefined, request: ServiceRequest): void {
+    const key = String(code);
+    this.dataService.setData(key, request);
+    void this.router.navigateByUrl(
+      `/pages/home/request/service-details/${encodeURIComponent(key)}`,
+    );
+  }
+
+  gotoAdd(): void {
+    void this.router.navigateByUrl('/pages/home/shop');
+  }
+
+  gotoList(): void {
+    void this.router.navigateByUrl('/pages/work/supplies-list');
+  }
+}
