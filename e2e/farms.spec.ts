@@ -241,10 +241,12 @@ test.describe('farm page', () => {
 
     // the other type shows the supplies already loaded; nothing is asked again
     await choose(page, screen.locator('.type-select ion-select'), 'Service');
-    await expect(screen.locator('.supplies ion-item')).toHaveCount(1);
-    await expect(screen.locator('.supplies ion-item')).toContainText(
-      /Input supply\s*Dalun Rice Field/,
-    );
+    const own = stand.state.pickups.filter((p) => p['DSP_AGG_CODE'] === demo.AGG_CODE);
+    await expect(screen.locator('.supplies ion-item')).toHaveCount(own.length);
+    await expect(
+      screen.locator('.supplies ion-item').filter({ hasText: 'Dalun Rice Field' }),
+    ).toContainText(/Input supply\s*Dalun Rice Field/);
+    await expect(screen.locator('.supplies').getByText(/Yendi|Gnani/)).toHaveCount(0);
 
     await segment(page, 'collections');
     const collections = screen.locator('.collections ion-item');
@@ -275,7 +277,7 @@ test.describe('farm page', () => {
 
     await page.goBack();
     await choose(page, farmScreen(page).locator('.type-select ion-select'), 'Service');
-    await farmScreen(page).locator('.supplies ion-item').click();
+    await farmScreen(page).locator('.supplies ion-item').filter({ hasText: 'Dalun Rice Field' }).click();
     await expect(page).toHaveURL(/\/pages\/home\/work\/supplies-details\/OREQ-1501$/);
 
     await page.goBack();
