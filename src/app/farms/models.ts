@@ -6,63 +6,9 @@
 
 export type Amount = number | string;
 
-/** A server date: the millisecond time as decimal text under `$date.$numberLong`. */
-export interface DateObject {
-  $date?: { $numberLong?: string; [field: string]: unknown };
-  [field: string]: unknown;
-}
-
-export interface FarmPoint {
-  latitude?: Amount;
-  longitude?: Amount;
-  [field: string]: unknown;
-}
-
-/** The registered farmer of a farm. */
-export interface Farmer {
-  FAM_CONTACT?: string;
-  FAM_REG_NAME?: string;
-  [field: string]: unknown;
-}
-
-/** One farming season of one farm. */
-export interface Season {
-  SEA_CODE: string;
-  SEA_NAME?: string;
-  SEA_FARMCODE?: string;
-  SEA_C_NAME?: string;
-  SEA_ESTIMATED_YIELD?: Amount;
-  /** Spelled with YEILD by the service. */
-  SEA_ACTUAL_YEILD?: Amount;
-  SEA_START?: DateObject;
-  SEA_ESTIMATE_HARVEST_DATE?: DateObject;
-  SEA_INVESTMENT?: Amount;
-  SEA_TOTAL_REPAID?: Amount;
-  SEA_EXPECTED_REPAYMENT_UNIT?: string;
-  SEA_COMS_FARMGATE_PRICE?: Amount;
-  [field: string]: unknown;
-}
-
-export interface Farm {
-  FARM_CODE: string;
-  FARM_NAME?: string;
-  FARM_NUMBER?: string;
-  FARM_COMMODITY?: string;
-  FARM_COMMODITY_NAME?: string;
-  FARM_ZONE?: string;
-  FARM_ZONE_NAME?: string;
-  FARM_CONTNAME?: string;
-  FARM_CONTPHONE?: string;
-  FARM_LAND_SIZE?: Amount;
-  FARM_LAND_TENURE?: string;
-  /** The boundary in drawing order. */
-  FARM_COORDINATES?: FarmPoint[];
-  /** Latitude then longitude. */
-  FARM_CENTER_COORDINATE?: [Amount, Amount] | Amount[];
-  FARM_SEASON?: Pick<Season, 'SEA_CODE' | 'SEA_NAME'>;
-  FARM_FARMER?: Farmer;
-  [field: string]: unknown;
-}
+// The farm, farmer and season records are the shop's; both areas read the same shapes.
+import type { DateObject } from '../marketplace/models';
+export type { DateObject, Farm, Farmer, FarmPoint, Season } from '../marketplace/models';
 
 export interface CollectionFarm {
   WQ_FARM_NAME?: string;

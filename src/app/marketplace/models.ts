@@ -4,7 +4,7 @@ import type { Zone } from '../core/models';
 
 /** A server date: `{ $date: { $numberLong: "<ms>" } }`. */
 export interface DateObject {
-  $date?: { $numberLong?: string };
+  $date?: { $numberLong?: string; [field: string]: unknown };
   [field: string]: unknown;
 }
 
@@ -17,7 +17,7 @@ export interface Farmer {
 
 /** One farming season of one farm. Sizes and amounts arrive as numbers or numeric texts. */
 export interface Season {
-  SEA_CODE?: string;
+  SEA_CODE: string;
   SEA_NAME?: string;
   SEA_FARMCODE?: string;
   SEA_C_NAME?: string;
@@ -33,14 +33,16 @@ export interface Season {
   [field: string]: unknown;
 }
 
+/** One point of a farm's boundary, in decimal degrees. */
 export interface FarmPoint {
-  latitude: number | string;
-  longitude: number | string;
+  latitude?: number | string;
+  longitude?: number | string;
+  [field: string]: unknown;
 }
 
-/** One farm, with its current season and registered farmer. */
+/** One farm, with its current season and registered farmer: the shop and the farm screens read it. */
 export interface Farm {
-  FARM_CODE?: string;
+  FARM_CODE: string;
   FARM_NAME?: string;
   FARM_NUMBER?: string;
   FARM_COMMODITY?: string;
