@@ -202,6 +202,8 @@ test.describe('input list of a category', () => {
     await page.clock.runFor(1000);
     await expect.poll(ticking(page, top)).toBe(1);
     await expect(names(list(page))).toHaveCount(19);
+    // sitting at the end asks for nothing more until the next scroll
+    await page.clock.runFor(3000);
     expect(raws(stand, '&actions=fetchproductsbyid')).toEqual([
       '&categoryid=CAT-FERT&offset=0',
       '&categoryid=CAT-FERT&offset=10',
