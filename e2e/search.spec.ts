@@ -412,8 +412,13 @@ test.describe('comments', () => {
     await openThread(page, stand, { artid: 'ART-102', arttitle: 'Storing maize after harvest' });
     await expect(thread(page).getByText('Be the first to comment on this topic')).toBeVisible();
     await box(page).fill('Dry it to 13% first.');
-    await send(page).click();
+    // a second tap before the screen has caught up sends nothing more
+    await send(page).evaluate((button: HTMLElement) => {
+      button.click();
+      button.click();
+    });
     await expect(bubbles(page)).toHaveCount(1);
+    expect(raws(stand, '&actions=savecomment')).toEqual([`&postid=ART-102&userid=${demo.USR_CODE}&commenttext=Dry+it+to+13%25+first.&comtype=1`]);
     await expect(bubbles(page).nth(0)).toHaveClass(/mine/);
     await expect(thread(page).getByText('Be the first to comment on this topic')).toHaveCount(0);
     expect(threadsOf(stand.state).get('1:ART-102')).toEqual([expect.objectContaining({ USR_CODE: demo.USR_CODE, COM_COMMENT: 'Dry it to 13% first.' })]);
