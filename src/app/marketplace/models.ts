@@ -142,3 +142,23 @@ export interface ServiceCartLine extends ServiceOffer {
   PD_DATEOFSERVICE?: string;
   isChecked?: boolean;
 }
+
+/** One input category. */
+export interface ProductCategory {
+  PRC_ID?: string;
+  PRC_NAME?: string;
+  /** File name under the picture base URL's "icons/". */
+  PRC_ICON?: string;
+  [field: string]: unknown;
+}
+
+/** One comment of an article's thread. */
+export interface Comment {
+  USR_CODE?: string;
+  /** File name under the picture base URL's "userphotos/". */
+  USR_PHOTO?: string;
+  COM_COMMENT?: string;
+  /** "yyyy-mm-dd hh:mm:ss". */
+  COM_DATEADDED?: string;
+  [field: string]: unknown;
+}

@@ -1,6 +1,11 @@
 import { NgModule } from '@angular/core';
+import { CommonModule } from '@angular/common';
 import { RouterModule } from '@angular/router';
-import { PlaceholderModule, placeholderRoutes } from '../../core/placeholder/placeholder.module';
+import { IonicModule } from '@ionic/angular';
+import { SearchPage } from './search.page';
 
-@NgModule({ imports: [PlaceholderModule, RouterModule.forChild(placeholderRoutes('Search'))] })
+@NgModule({
+  declarations: [SearchPage],
+  imports: [CommonModule, IonicModule, RouterModule.forChild([{ path: '', component: SearchPage }])],
+})
 export class SearchPageModule {}

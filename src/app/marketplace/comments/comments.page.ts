@@ -1,0 +1,142 @@
+import { Component, ElementRef, OnDestroy, ViewChild, inject, signal } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { IonContent } from '@ionic/angular';
+import { ApiService } from '../../core/api.service';
+import { store } from '../../core/storage';
+import type { Comment } from '../models';
+import { handedOver, pictureFailed } from '../screen-helpers';
+
+export const AVATAR = 'assets/img/avatar.svg';
+export const SCROLL_DELAY_MS = 500;
+export const RELOAD_DELAY_MS = 1000;
+export const SCROLL_MS = 400;
+
+/** The article a thread belongs to, as it is handed over. */
+export interface Article {
+  artid?: string;
+  arttitle?: string;
+  [field: string]: unknown;
+}
+
+/** One article's comment thread as a chat, with a box to add a comment. */
+@Component({
+  selector: 'app-comments',
+  standalone: false,
+  templateUrl: './comments.page.html',
+  styleUrls: ['./comments.page.scss'],
+})
+export class CommentsPage implements OnDestroy {
+  readonly api = inject(ApiService);
+  @ViewChild(IonContent) content?: IonContent;
+  @ViewChild('box') box?: ElementRef<HTMLTextAreaElement>;
+
+  readonly article = handedOver<Article>(inject(ActivatedRoute).snapshot.data['payload']);
+  readonly postid = this.article?.artid;
+  readonly posttitle = this.article?.arttitle;
+  readonly userid = store.get('USERID');
+  readonly items = signal<Comment[]>([]);
+  readonly norecord = signal(false);
+  readonly text = signal('');
+  readonly sending = signal(false);
+  readonly pictureFailed = pictureFailed;
+  readonly AVATAR = AVATAR;
+  private timers = new Set<ReturnType<typeof setTimeout>>();
+
+  constructor() {
+    // without an article there is no thread to load or to add to
+    if (this.article) void this.fetchComments();
+  }
+
+  ngOnDestroy(): void {
+    for (const t of this.timers) clearTimeout(t);
+  }
+
+  photoOf(comment: Comment): string {
+    return `${this.api.IMAGEURL}userphotos/${comment.USR_PHOTO}`;
+  }
+
+  isMine(comment: Comment): boolean {
+    return comment.USR_CODE !== undefined && comment.USR_CODE === this.userid;
+  }
+
+  async fetchComments(): Promise<void> {
+    try {
+      const reply = await this.api.postData<Comment[]>(
+        '&actions=fetchcomments',
+        this.api.body([
+          ['postid', this.postid],
+          ['comtype', '1'],
+        ]),
+      );
+      if (reply?.msg === 'success') {
+        this.items.set(Array.isArray(reply.data) ? reply.data : []);
+        this.norecord.set(false);
+        this.later(SCROLL_DELAY_MS, () => this.scrollDown());
+      } else {
+        this.norecord.set(true);
+      }
+    } catch {
+      void this.api.systemError('Network Down');
+    }
+  }
+
+  onType(event: Event): void {
+    this.text.set((event.target as HTMLTextAreaElement).value);
+    this.api.adjustTextarea(event);
+  }
+
+  scrollDown(): void {
+    void this.content?.scrollToBottom(SCROLL_MS);
+  }
+
+  async saveComment(event?: Event): Promise<void> {
+    event?.preventDefault();
+    const text = this.text();
+    if (!this.article || !text || this.sending()) return;
+    this.sending.set(true);
+    void this.api.pageLoading('Please Wait...');
+    try {
+      const reply = await this.api.postData(
+        '&actions=savecomment',
+        this.api.body([
+          ['postid', this.postid],
+          ['userid', this.userid],
+          ['commenttext', text],
+          ['comtype', '1'],
+        ]),
+      );
+      if (reply?.msg === 'success') {
+        this.clearBox();
+        await new Promise<void>((done) => this.later(RELOAD_DELAY_MS, done));
+        await this.fetchComments();
+        this.scrollDown();
+        await this.api.dismissLoading();
+      } else {
+        await this.api.dismissLoading();
+        void this.api.systemError('Error submitting comment');
+      }
+    } catch {
+      await this.api.dismissLoading();
+      void this.api.systemError('Network Down');
+    } finally {
+      this.sending.set(false);
+    }
+  }
+
+  private clearBox(): void {
+    this.text.set('');
+    const area = this.box?.nativeElement;
+    if (area) {
+      area.value = '';
+      area.style.height = '';
+    }
+  }
+
+  private later(ms: number, work: () => void): void {
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      work();
+    }, ms);
+    this.timers.add(timer);
+  }
+}

@@ -1,0 +1,161 @@
+import { Component, OnDestroy, ViewChild, inject, signal } from '@angular/core';
+import { ActivatedRoute, Router } from '@angular/router';
+import { IonContent } from '@ionic/angular';
+import { ApiService } from '../../core/api.service';
+import { DataService } from '../../core/data.service';
+import { escapeHtml } from '../../core/formatters';
+import { INPUT_CART, loadCart } from '../cart-store';
+import type { Product, ProductCategory, ServiceCategory } from '../models';
+import { handedOver, pictureFailed } from '../screen-helpers';
+import { failureText, gotoDetails, listedCategory, storeGrid, storedGrid, withPage } from './category-list';
+
+export const MORE_DELAY_MS = 1000;
+
+/** The inputs of one category, page by page, as a grid or a list. */
+@Component({
+  selector: 'app-product',
+  standalone: false,
+  templateUrl: './product.page.html',
+  styleUrls: ['./product.page.scss'],
+})
+export class ProductPage implements OnDestroy {
+  readonly api = inject(ApiService);
+  private readonly router = inject(Router);
+  private readonly dataService = inject(DataService);
+  private readonly route = inject(ActivatedRoute);
+  @ViewChild(IonContent) content?: IonContent;
+
+  category: ProductCategory | ServiceCategory | null = null;
+  categoryId: unknown;
+  readonly categoryName = signal('');
+  readonly inputs = signal<Product[]>([]);
+  offset = 0;
+  searchText = '';
+  readonly cartCount = signal(0);
+  readonly grid = signal(true);
+  readonly loading = signal(false);
+  readonly noData = signal(false);
+  readonly endOfList = signal(false);
+  /** Off for good once a further page failed as a whole. */
+  readonly scrollingOff = signal(false);
+  readonly pictureFailed = pictureFailed;
+  /** Bumped by every request that replaces the inputs: older answers and pages are dropped. */
+  private generation = 0;
+  private timers = new Set<ReturnType<typeof setTimeout>>();
+
+  ionViewWillEnter(): void {
+    this.noData.set(false);
+    this.loading.set(true);
+    this.category = handedOver<ProductCategory | ServiceCategory>(this.route.snapshot.data['payload']);
+    if (this.category) {
+      const { id, name } = listedCategory(this.category);
+      this.categoryId = id;
+      this.categoryName.set(name === undefined || name === null ? '' : String(name));
+      void this.loadProducts();
+    } else {
+      // nothing was handed over (a reload on this path): nothing to wait for
+      this.loading.set(false);
+    }
+    this.cartCount.set(loadCart(INPUT_CART).length);
+    this.grid.set(storedGrid());
+  }
+
+  ngOnDestroy(): void {
+    for (const t of this.timers) clearTimeout(t);
+  }
+
+  pictureOf(product: Product): string {
+    return `${this.api.IMAGEURL}products/${product.PROD_MAIN_IMAGE}`;
+  }
+
+  async loadProducts(): Promise<void> {
+    const asked = ++this.generation;
+    const rows = await this.fetchList('&actions=fetchproductsbyid', [
+      ['categoryid', this.categoryId],
+      ['offset', '0'],
+    ]);
+    if (asked !== this.generation) return;
+    this.replaceInputs(rows);
+  }
+
+  onSearchInput(event: Event): void {
+    this.searchText = String((event as CustomEvent<{ value?: string | null }>).detail?.value ?? '');
+  }
+
+  async searchProducts(): Promise<void> {
+    if (!this.category) return;
+    const asked = ++this.generation;
+    const rows = await this.fetchList('&actions=searchproductsbyid', [
+      ['categoryid', this.categoryId],
+      ['search_params', this.searchText],
+    ]);
+    if (asked !== this.generation) return;
+    this.replaceInputs(rows);
+  }
+
+  /** null when the call failed or the service did not answer "success". */
+  private async fetchList(endpoint: string, pairs: Array<[string, unknown]>): Promise<Product[] | null> {
+    try {
+      const reply = await this.api.postData<Product[]>(endpoint, this.api.body(pairs));
+      if (reply?.msg === 'success') return Array.isArray(reply.data) ? reply.data : [];
+    } catch {
+      // shown as "No Inputs Found"
+    }
+    return null;
+  }
+
+  private replaceInputs(rows: Product[] | null): void {
+    this.inputs.set(rows ?? []);
+    this.noData.set(rows === null);
+    this.loading.set(false);
+  }
+
+  loadMoreProducts(event: Event): void {
+    const scroller = event.target as HTMLIonInfiniteScrollElement | null;
+    this.endOfList.set(false);
+    const offset = this.inputs().length;
+    this.offset = offset;
+    const asked = this.generation;
+    const timer = setTimeout(async () => {
+      this.timers.delete(timer);
+      try {
+        const reply = await this.api.postData<Product[]>(
+          '&actions=fetchproductsbyid',
+          this.api.body([
+            ['categoryid', this.categoryId],
+            ['offset', offset],
+          ]),
+        );
+        // a page of a list that was replaced since it was asked for is not appended to the new one
+        if (asked === this.generation) {
+          const next = withPage(this.inputs(), reply?.data, offset);
+          this.inputs.set(next.inputs);
+          this.endOfList.set(next.end);
+        }
+      } catch (err) {
+        this.scrollingOff.set(true);
+        void this.api.systemError('Network Error ' + escapeHtml(failureText(err)));
+      }
+      void scroller?.complete();
+    }, MORE_DELAY_MS);
+    this.timers.add(timer);
+  }
+
+  listToggle(): void {
+    const grid = !this.grid();
+    this.grid.set(grid);
+    storeGrid(grid);
+  }
+
+  scrollToTop(): void {
+    void this.content?.scrollToTop(1500);
+  }
+
+  gotoDetails(product: Product): void {
+    gotoDetails(this.dataService, this.router, product);
+  }
+
+  goToCart(): void {
+    void this.router.navigateByUrl('pages/home/shop/cart');
+  }
+}
