@@ -53,6 +53,8 @@ test.describe('shop wizard', () => {
   test('filters keep the choice; a farm of a zone left behind is not stored', async ({ page, stand }) => {
     await openSignedIn(page, '/pages/home/shop');
     const zones = slide(page, 0);
+    // the zone answer replaces the rows whatever the bar holds, so type once it is in
+    await expect(zones.locator('ion-radio')).toHaveText(['Tolon', 'Kumbungu', 'Savelugu']);
     await zones.locator('ion-searchbar input').pressSequentially('KUM');
     await expect(zones.locator('ion-radio')).toHaveText(['Kumbungu']);
     await zones.locator('ion-radio', { hasText: 'Kumbungu' }).click();
