@@ -4,7 +4,8 @@ import { ApiService } from '../../core/api.service';
 import { DataService } from '../../core/data.service';
 import { store } from '../../core/storage';
 import type { OrderRequest } from '../models';
-import { CartFigures, LatestOnly, cartDetails } from '../requests';
+import { LatestOnly } from '../../core/latest';
+import { CartFigures, cartDetails } from '../requests';
 
 /** A request as one list row shows it. */
 export interface OrderRow extends CartFigures {

@@ -4,7 +4,8 @@ import { ApiService } from '../../core/api.service';
 import { DataService } from '../../core/data.service';
 import { store } from '../../core/storage';
 import type { ServiceRequest } from '../models';
-import { LatestOnly, fetchRows } from '../requests';
+import { LatestOnly } from '../../core/latest';
+import { fetchRows } from '../requests';
 
 /** Every service request of the aggregator, whatever its stage; no zone filter. */
 @Component({
