@@ -3,8 +3,10 @@
  * the checks of the forms. Body builders return key/value pairs in the order the service expects;
  * `ApiService.body` writes them.
  */
+import type { ApiService } from '../core/api.service';
 import { amountOf, reverseDate_string, sumCents } from '../core/formatters';
 import type { Zone } from '../core/models';
+import type { Pairs } from '../core/records';
 import type {
   Amount,
   DateObject,
@@ -15,16 +17,27 @@ import type {
   Season,
 } from './models';
 
-export type Pairs = Array<readonly [string, unknown]>;
-
-/** A handed-over or received record; anything that is not a plain object counts as none. */
-export function asRecord<T extends object>(value: unknown): T | null {
-  return value && typeof value === 'object' && !Array.isArray(value) ? (value as T) : null;
-}
-
 /** The rows of a list reply; anything but a list counts as none. */
 export function listOf<T>(data: unknown): T[] {
   return Array.isArray(data) ? (data as T[]) : [];
+}
+
+/**
+ * Loads one list: its rows on a "success" reply, else null — a refusal and a call that failed
+ * after its re-sends alike. Never throws.
+ */
+export async function fetchList<T>(
+  api: Pick<ApiService, 'postData' | 'body'>,
+  endpoint: string,
+  pairs: Pairs,
+): Promise<T[] | null> {
+  try {
+    const reply = await api.postData<T[]>(endpoint, api.body(pairs));
+    if (reply?.msg === 'success') return listOf<T>(reply.data);
+  } catch {
+    // counts as a failed load
+  }
+  return null;
 }
 
 /** The zone codes in the answer's order, joined by "," without blanks. */
@@ -280,6 +293,12 @@ export function warehousePairs(aggCode: string | null, collection: ProduceCollec
     ['zone', collection.PRDC_FARM?.WQ_ZONE_CODE],
     ['commodity', collection.PRDC_PRODUCE?.PD_C_CODE],
   ];
+}
+
+/** The date an `ion-datetime` change picked; none for a range or a cleared picker. */
+export function pickedValue(event: Event): string | undefined {
+  const value = (event as CustomEvent<{ value?: string | string[] | null }>).detail?.value;
+  return typeof value === 'string' ? value : undefined;
 }
 
 /** A picked ISO date shown as dd-mm-yyyy; nothing for no date. */
