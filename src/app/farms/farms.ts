@@ -4,6 +4,7 @@
  * `ApiService.body` writes them.
  */
 import type { ApiService } from '../core/api.service';
+import { appConfig } from '../core/config';
 import { amountOf, reverseDate_string, sumCents } from '../core/formatters';
 import type { Zone } from '../core/models';
 import type { Pairs } from '../core/records';
@@ -93,6 +94,22 @@ export interface Sender {
   fullname: string | null;
   phone: string;
   location: string;
+}
+
+/** A sender with the app's phone and location settings. */
+export function senderOf(
+  aggCode: string | null,
+  userId: string | null,
+  fullname: string | null,
+): Sender {
+  const config = appConfig();
+  return {
+    aggCode,
+    userId,
+    fullname,
+    phone: config.aggregatorPhone,
+    location: config.locationText,
+  };
 }
 
 /** The farmer report: the order bodies' aggregator, farm and farmer keys, then reason and note. */

@@ -1,7 +1,7 @@
 import { ChangeDetectorRef, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { ApiService } from '../core/api.service';
-import { DataService } from '../core/data.service';
+import { DataService, openDetails } from '../core/data.service';
 import { LatestOnly } from '../core/latest';
 import type { Pairs } from '../core/records';
 import type { Pickup } from './models';
@@ -38,8 +38,6 @@ export abstract class PickupRowsPage {
   }
 
   gotoDetails(code: string | undefined, row: Pickup): void {
-    const key = String(code);
-    this.dataService.setData(key, row);
-    void this.router.navigateByUrl(`${this.detailsPath}${encodeURIComponent(key)}`);
+    openDetails(this.dataService, this.router, this.detailsPath, String(code), row);
   }
 }

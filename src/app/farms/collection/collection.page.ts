@@ -1,6 +1,5 @@
 import { Component, inject } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
-import { appConfig } from '../../core/config';
 import { amountOf } from '../../core/formatters';
 import { LatestOnly } from '../../core/latest';
 import { OneAtATime } from '../../core/one-at-a-time';
@@ -20,6 +19,7 @@ import {
   minus,
   nothingToRepay,
   repaidOf,
+  senderOf,
   showDate,
 } from '../farms';
 import type { Amount, Farm, ProduceCollection, ProduceGrade, ProduceKind, Season } from '../models';
@@ -83,13 +83,7 @@ export class CollectionPage extends ProduceSheetPage {
   }
 
   private sender(): Sender {
-    return {
-      aggCode: store.get('AGG_CODE'),
-      userId: this.userid,
-      fullname: this.username,
-      phone: appConfig().aggregatorPhone,
-      location: appConfig().locationText,
-    };
+    return senderOf(store.get('AGG_CODE'), this.userid, this.username);
   }
 
   async loadFarmDetails(): Promise<void> {

@@ -2,15 +2,22 @@ import { ChangeDetectorRef, Component, inject } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { AlertController } from '@ionic/angular';
 import { ApiService } from '../../core/api.service';
-import { appConfig } from '../../core/config';
 import { confirmThen } from '../../core/confirm';
-import { DataService } from '../../core/data.service';
+import { DataService, openDetails } from '../../core/data.service';
 import { LatestOnly } from '../../core/latest';
 import { OneAtATime } from '../../core/one-at-a-time';
 import { asRecord } from '../../core/records';
 import { store } from '../../core/storage';
 import type { OrderRequest } from '../../fulfilment/models';
-import { LatLng, REPORT_REASONS, Sender, fetchList, latLngOf, reportPairs } from '../farms';
+import {
+  LatLng,
+  REPORT_REASONS,
+  Sender,
+  fetchList,
+  latLngOf,
+  reportPairs,
+  senderOf,
+} from '../farms';
 import type { Farm, ProduceCollection } from '../models';
 import { NavigationService } from '../navigation.service';
 
@@ -97,16 +104,22 @@ export class FarmPage {
   }
 
   requestDetails(row: OrderRequest): void {
-    this.dataService.setData(row.OREQ_CODE, row);
-    void this.router.navigateByUrl(
-      '/pages/home/request/request-details/' + encodeURIComponent(row.OREQ_CODE),
+    openDetails(
+      this.dataService,
+      this.router,
+      '/pages/home/request/request-details/',
+      row.OREQ_CODE,
+      row,
     );
   }
 
   suppliesDetails(row: OrderRequest): void {
-    this.dataService.setData(row.OREQ_CODE, row);
-    void this.router.navigateByUrl(
-      '/pages/home/work/supplies-details/' + encodeURIComponent(row.OREQ_CODE),
+    openDetails(
+      this.dataService,
+      this.router,
+      '/pages/home/work/supplies-details/',
+      row.OREQ_CODE,
+      row,
     );
   }
 
@@ -154,13 +167,7 @@ export class FarmPage {
   }
 
   private sender(): Sender {
-    return {
-      aggCode: store.get('AGG_CODE'),
-      userId: store.get('USERID'),
-      fullname: store.get('FULLNAME'),
-      phone: appConfig().aggregatorPhone,
-      location: appConfig().locationText,
-    };
+    return senderOf(store.get('AGG_CODE'), store.get('USERID'), store.get('FULLNAME'));
   }
 
   async apiReportFarmer(): Promise<void> {

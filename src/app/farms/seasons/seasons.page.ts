@@ -1,7 +1,7 @@
 import { ChangeDetectorRef, Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { ApiService } from '../../core/api.service';
-import { DataService } from '../../core/data.service';
+import { DataService, openDetails } from '../../core/data.service';
 import { store } from '../../core/storage';
 import { LatestOnly } from '../../core/latest';
 import { fetchList, seasonPeriod, seasonsPairs } from '../farms';
@@ -41,7 +41,6 @@ export class SeasonsPage {
   }
 
   gotoDetails(season: Season): void {
-    this.dataService.setData(season.SEA_CODE, season);
-    void this.router.navigateByUrl('/pages/home/collection/' + encodeURIComponent(season.SEA_CODE));
+    openDetails(this.dataService, this.router, '/pages/home/collection/', season.SEA_CODE, season);
   }
 }

@@ -1,7 +1,7 @@
 import { ChangeDetectorRef, Component, OnDestroy, inject } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { ApiService } from '../../core/api.service';
-import { DataService } from '../../core/data.service';
+import { DataService, openDetails } from '../../core/data.service';
 import type { AggregatorZones, Zone } from '../../core/models';
 import { zoneList } from '../../core/pages/zones';
 import { store } from '../../core/storage';
@@ -88,8 +88,7 @@ export class ZonesPage implements OnDestroy {
   gotoFarm(farm: Farm): void {
     clearTimeout(this.gotoTimer);
     this.gotoTimer = setTimeout(() => {
-      this.dataService.setData(farm.FARM_CODE, farm);
-      void this.router.navigateByUrl('/pages/home/farm/' + encodeURIComponent(farm.FARM_CODE));
+      openDetails(this.dataService, this.router, '/pages/home/farm/', farm.FARM_CODE, farm);
     }, GOTO_FARM_MS);
   }
 }
