@@ -1,5 +1,6 @@
 import { ok, type Call, type Endpoints } from '../registry';
 import type { OrderRequestRecord, RequestRecord } from '../fixtures/requests';
+import { callerZones, ownRows } from './own';
 
 /** Stages of an order or service request (one-digit texts). */
 const NEW = ['1'];
@@ -21,26 +22,15 @@ function orderCents(order: OrderRequestRecord): number {
     .reduce((sum, item) => sum + cents(item.PROD_AMOUNT_TOTAL), 0);
 }
 
-/** The zone codes a caller sent that are really his: another aggregator's zones count for nothing. */
-function callerZones(call: Call, sent: string | undefined): Set<string> {
-  const own = new Set((call.state.zones[call.agg.AGG_CODE] ?? []).map((z) => z.COMS_ZONE_CODE));
-  return new Set(
-    (sent ?? '')
-      .split(',')
-      .map((code) => code.trim())
-      .filter((code) => own.has(code)),
-  );
-}
-
 function ordersOf(call: Call, zones: Set<string>): OrderRequestRecord[] {
-  return call.state.orderRequests.filter(
-    (r) => r.OREQ_AGG_CODE === call.agg.AGG_CODE && zones.has(r.OREQ_ZONE_CODE),
+  return ownRows(call, call.state.orderRequests, 'OREQ_AGG_CODE').filter((r) =>
+    zones.has(r.OREQ_ZONE_CODE),
   );
 }
 
 function servicesOf(call: Call, zones: Set<string>): RequestRecord[] {
-  return call.state.serviceRequests.filter(
-    (r) => r['SREQ_AGG_CODE'] === call.agg.AGG_CODE && zones.has(r['SREQ_ZONE_CODE']),
+  return ownRows(call, call.state.serviceRequests, 'SREQ_AGG_CODE').filter((r) =>
+    zones.has(r['SREQ_ZONE_CODE']),
   );
 }
 
@@ -69,8 +59,8 @@ export const endpoints: Endpoints = {
       const zones = callerZones(call, call.body['agg_zones']);
       const orders = ordersOf(call, zones);
       const services = servicesOf(call, zones);
-      const farms = call.state.farms.filter(
-        (f) => f.AGG_CODE === call.agg.AGG_CODE && zones.has(f.FARM_ZONE),
+      const farms = ownRows(call, call.state.farms, 'AGG_CODE').filter((f) =>
+        zones.has(f.FARM_ZONE),
       );
       const invested = orders
         .filter((o) => String(o.OREQ_STATUS) !== '0')

@@ -3,6 +3,7 @@ import type { State } from '../state';
 import type { FarmFixture } from '../fixtures/farms';
 import * as produce from '../fixtures/produce';
 import type { CollectionRecord, SeasonRecord } from '../fixtures/produce';
+import { callerZones, ownRecord, ownRows } from './own';
 
 /** What this area keeps between calls, filled from the fixtures on first use after each reset. */
 interface FarmsState {
@@ -34,36 +35,28 @@ const NO_VALUE = new Set(['', 'null', 'undefined']);
 const given = (value: string | undefined): value is string =>
   value !== undefined && !NO_VALUE.has(value.trim());
 
-/** The zone codes sent that really are the caller's; another aggregator's count for nothing. */
-function ownZones(call: Call, sent: string | undefined): Set<string> {
-  const own = new Set((call.state.zones[call.agg.AGG_CODE] ?? []).map((z) => z.COMS_ZONE_CODE));
-  if (!given(sent)) return new Set();
-  return new Set(
-    sent
-      .split(',')
-      .map((z) => z.trim())
-      .filter((z) => own.has(z)),
-  );
-}
-
 /** A farm as the service sends it: without the stand-in's owner field. */
 function farmRow(farm: FarmFixture) {
   const { AGG_CODE: _owner, ...row } = structuredClone(farm);
   return row;
 }
 
-function ownFarm(call: Call, code: string | undefined): FarmFixture | null {
-  const farm = call.state.farms.find((f) => f.FARM_CODE === code);
-  return farm && farm.AGG_CODE === call.agg.AGG_CODE ? farm : null;
-}
+const ownFarm = (call: Call, code: string | undefined): FarmFixture | null =>
+  ownRecord(
+    call,
+    call.state.farms.find((f) => f.FARM_CODE === code),
+    'AGG_CODE',
+  );
 
-function ownSeason(call: Call, code: string | undefined): SeasonRecord | null {
-  const season = farmsState(call.state).seasons.find((s) => s.SEA_CODE === code);
-  return season && season.SEA_AGG_CODE === call.agg.AGG_CODE ? season : null;
-}
+const ownSeason = (call: Call, code: string | undefined): SeasonRecord | null =>
+  ownRecord(
+    call,
+    farmsState(call.state).seasons.find((s) => s.SEA_CODE === code),
+    'SEA_AGG_CODE',
+  );
 
 const ownCollections = (call: Call) =>
-  farmsState(call.state).collections.filter((c) => c.PRDC_AGG_CODE === call.agg.AGG_CODE);
+  ownRows(call, farmsState(call.state).collections, 'PRDC_AGG_CODE');
 
 /** Newest first, as the service lists collections. */
 const newestFirst = (rows: CollectionRecord[]) =>
@@ -91,9 +84,9 @@ function dateOf(value: string | undefined): produce.ServerDate | null {
 export const endpoints: Endpoints = {
   zn_farms: {
     handle(call) {
-      const zones = ownZones(call, call.body['agg_zones']);
-      const rows = call.state.farms.filter(
-        (f) => f.AGG_CODE === call.agg.AGG_CODE && zones.has(f.FARM_ZONE),
+      const zones = callerZones(call, call.body['agg_zones']);
+      const rows = ownRows(call, call.state.farms, 'AGG_CODE').filter((f) =>
+        zones.has(f.FARM_ZONE),
       );
       return ok(rows.map(farmRow));
     },
@@ -104,18 +97,13 @@ export const endpoints: Endpoints = {
     handle: (call) =>
       ok(
         structuredClone(
-          call.state.orderRequests.filter(
-            (r) => r.OREQ_AGG_CODE === call.agg.AGG_CODE && !r.OREQ_ARCHIVED,
-          ),
+          ownRows(call, call.state.orderRequests, 'OREQ_AGG_CODE').filter((r) => !r.OREQ_ARCHIVED),
         ),
       ),
   },
 
   fm_sp_list: {
-    handle: (call) =>
-      ok(
-        structuredClone(call.state.pickups.filter((p) => p['DSP_AGG_CODE'] === call.agg.AGG_CODE)),
-      ),
+    handle: (call) => ok(structuredClone(ownRows(call, call.state.pickups, 'DSP_AGG_CODE'))),
   },
 
   fm_cl_list: {
@@ -140,12 +128,9 @@ export const endpoints: Endpoints = {
 
   ss_fetch_aggregator: {
     handle(call) {
-      const zones = ownZones(call, call.body['zones']);
-      const rows = farmsState(call.state).seasons.filter(
-        (s) =>
-          s.SEA_AGG_CODE === call.agg.AGG_CODE &&
-          s.SEA_STATUS === '1' &&
-          zones.has(s.SEA_ZONE_CODE),
+      const zones = callerZones(call, call.body['zones']);
+      const rows = ownRows(call, farmsState(call.state).seasons, 'SEA_AGG_CODE').filter(
+        (s) => s.SEA_STATUS === '1' && zones.has(s.SEA_ZONE_CODE),
       );
       return ok(structuredClone(rows));
     },
@@ -263,7 +248,7 @@ export const endpoints: Endpoints = {
     handle(call) {
       const zone = call.body['zone'];
       const commodity = call.body['commodity'];
-      if (!ownZones(call, zone).size) return ok([]);
+      if (!callerZones(call, zone).size) return ok([]);
       const rows = produce.warehouses
         .filter(
           (w) =>

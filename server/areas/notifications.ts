@@ -4,6 +4,7 @@ import { resolve } from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import { fail, ok, type Call, type Endpoints } from '../registry';
 import type { State } from '../state';
+import { ownRows } from './own';
 import {
   NOTIFICATION_PAGE,
   notifications,
@@ -23,7 +24,7 @@ export function notificationStore(state: State): NotificationFixture[] {
 }
 
 function mine(call: Call): NotificationFixture[] {
-  return notificationStore(call.state).filter((n) => n.AGG_CODE === call.agg.AGG_CODE);
+  return ownRows(call, notificationStore(call.state), 'AGG_CODE');
 }
 
 const nested = (n: NotificationFixture) => ({

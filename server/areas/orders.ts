@@ -1,6 +1,7 @@
 import { fail, ok, type Call, type Endpoints } from '../registry';
 import type { State } from '../state';
 import { itemAtStage, type OrderItemRecord, type OrderRequestRecord } from '../fixtures/requests';
+import { ownRecord, ownRows } from './own';
 import { servicePickup } from './pickups';
 
 const NO_ZONES = new Set(['', 'null', 'undefined']);
@@ -19,12 +20,8 @@ function zonesSent(call: Call): Set<string> {
 
 function listRequests(call: Call, stages: readonly string[]) {
   const zones = zonesSent(call);
-  const rows = call.state.orderRequests.filter(
-    (r) =>
-      r.OREQ_AGG_CODE === call.agg.AGG_CODE &&
-      !r.OREQ_ARCHIVED &&
-      zones.has(r.OREQ_ZONE_CODE) &&
-      stages.includes(String(r.OREQ_STATUS)),
+  const rows = ownRows(call, call.state.orderRequests, 'OREQ_AGG_CODE').filter(
+    (r) => !r.OREQ_ARCHIVED && zones.has(r.OREQ_ZONE_CODE) && stages.includes(String(r.OREQ_STATUS)),
   );
   return ok(structuredClone(rows));
 }
@@ -32,8 +29,7 @@ function listRequests(call: Call, stages: readonly string[]) {
 /** The caller's own request named by `oreq_code`; another aggregator's is as good as missing. */
 function ownRequest(call: Call): OrderRequestRecord | null {
   const code = call.body['oreq_code'];
-  const request = call.state.orderRequests.find((r) => r.OREQ_CODE === code);
-  return request && request.OREQ_AGG_CODE === call.agg.AGG_CODE ? request : null;
+  return ownRecord(call, call.state.orderRequests.find((r) => r.OREQ_CODE === code), 'OREQ_AGG_CODE');
 }
 
 const live = (request: OrderRequestRecord) => request.OREQ_CART.filter((i) => String(i.PROD_STATUS) !== '0');

@@ -1,13 +1,11 @@
 import { fail, ok, type Call, type Endpoints } from '../registry';
 import type { State } from '../state';
 import { serviceItemAtStage, type RequestRecord } from '../fixtures/requests';
-
-const own = (call: Call, record: RequestRecord | undefined, field: string) =>
-  record && record[field] === call.agg.AGG_CODE ? record : null;
+import { ownRecord, ownRows } from './own';
 
 /** The caller's own service request named by `code`; another aggregator's is as good as missing. */
 function ownService(call: Call, code: string | undefined): RequestRecord | null {
-  return own(
+  return ownRecord(
     call,
     call.state.serviceRequests.find((r) => r['SREQ_CODE'] === code),
     'SREQ_AGG_CODE',
@@ -15,7 +13,7 @@ function ownService(call: Call, code: string | undefined): RequestRecord | null 
 }
 
 function ownPickup(call: Call, code: string | undefined): RequestRecord | null {
-  return own(
+  return ownRecord(
     call,
     call.state.pickups.find((p) => p['DSP_PICKUP_CODE'] === code),
     'DSP_AGG_CODE',
@@ -84,11 +82,7 @@ const pickupFields = (pickup: RequestRecord | undefined) =>
 export const endpoints: Endpoints = {
   sr_list: {
     handle: (call) =>
-      ok(
-        structuredClone(
-          call.state.serviceRequests.filter((r) => r['SREQ_AGG_CODE'] === call.agg.AGG_CODE),
-        ),
-      ),
+      ok(structuredClone(ownRows(call, call.state.serviceRequests, 'SREQ_AGG_CODE'))),
   },
 
   sr_sendtosupplier: {
@@ -110,8 +104,8 @@ export const endpoints: Endpoints = {
     handle: (call) =>
       ok(
         structuredClone(
-          call.state.pickups.filter(
-            (p) => p['DSP_AGG_CODE'] === call.agg.AGG_CODE && !archived(call.state, p['OREQ_CODE']),
+          ownRows(call, call.state.pickups, 'DSP_AGG_CODE').filter(
+            (p) => !archived(call.state, p['OREQ_CODE']),
           ),
         ),
       ),
@@ -131,8 +125,8 @@ export const endpoints: Endpoints = {
   // archived order requests, with the fields of their pickup where they had one
   sp_history: {
     handle(call) {
-      const rows = call.state.orderRequests
-        .filter((r) => r.OREQ_AGG_CODE === call.agg.AGG_CODE && r.OREQ_ARCHIVED)
+      const rows = ownRows(call, call.state.orderRequests, 'OREQ_AGG_CODE')
+        .filter((r) => r.OREQ_ARCHIVED)
         .map((r) => ({
           ...r,
           ...pickupFields(call.state.pickups.find((p) => p['OREQ_CODE'] === r.OREQ_CODE)),

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { ActivatedRouteSnapshot, ResolveFn } from '@angular/router';
+import { ActivatedRouteSnapshot, ResolveFn, Router } from '@angular/router';
 
 /** The in-memory hand-off store between a list and its detail screen. */
 @Injectable({ providedIn: 'root' })
@@ -17,6 +17,18 @@ export class DataService {
   clear(): void {
     this.data.clear();
   }
+}
+
+/** Hands `record` over under `key`, then opens the detail screen at `path` followed by the key. */
+export function openDetails(
+  data: DataService,
+  router: Router,
+  path: string,
+  key: string,
+  record: unknown,
+): void {
+  data.setData(key, record);
+  void router.navigateByUrl(path + encodeURIComponent(key));
 }
 
 /** Delivers the record handed over under the path's last segment as `payload`. */

@@ -3,8 +3,11 @@
  * the checks of the forms. Body builders return key/value pairs in the order the service expects;
  * `ApiService.body` writes them.
  */
+import type { ApiService } from '../core/api.service';
+import { appConfig } from '../core/config';
 import { amountOf, reverseDate_string, sumCents } from '../core/formatters';
 import type { Zone } from '../core/models';
+import type { Pairs } from '../core/records';
 import type {
   Amount,
   DateObject,
@@ -15,16 +18,27 @@ import type {
   Season,
 } from './models';
 
-export type Pairs = Array<readonly [string, unknown]>;
-
-/** A handed-over or received record; anything that is not a plain object counts as none. */
-export function asRecord<T extends object>(value: unknown): T | null {
-  return value && typeof value === 'object' && !Array.isArray(value) ? (value as T) : null;
-}
-
 /** The rows of a list reply; anything but a list counts as none. */
 export function listOf<T>(data: unknown): T[] {
   return Array.isArray(data) ? (data as T[]) : [];
+}
+
+/**
+ * Loads one list: its rows on a "success" reply, else null — a refusal and a call that failed
+ * after its re-sends alike. Never throws.
+ */
+export async function fetchList<T>(
+  api: Pick<ApiService, 'postData' | 'body'>,
+  endpoint: string,
+  pairs: Pairs,
+): Promise<T[] | null> {
+  try {
+    const reply = await api.postData<T[]>(endpoint, api.body(pairs));
+    if (reply?.msg === 'success') return listOf<T>(reply.data);
+  } catch {
+    // counts as a failed load
+  }
+  return null;
 }
 
 /** The zone codes in the answer's order, joined by "," without blanks. */
@@ -80,6 +94,22 @@ export interface Sender {
   fullname: string | null;
   phone: string;
   location: string;
+}
+
+/** A sender with the app's phone and location settings. */
+export function senderOf(
+  aggCode: string | null,
+  userId: string | null,
+  fullname: string | null,
+): Sender {
+  const config = appConfig();
+  return {
+    aggCode,
+    userId,
+    fullname,
+    phone: config.aggregatorPhone,
+    location: config.locationText,
+  };
 }
 
 /** The farmer report: the order bodies' aggregator, farm and farmer keys, then reason and note. */
@@ -280,6 +310,12 @@ export function warehousePairs(aggCode: string | null, collection: ProduceCollec
     ['zone', collection.PRDC_FARM?.WQ_ZONE_CODE],
     ['commodity', collection.PRDC_PRODUCE?.PD_C_CODE],
   ];
+}
+
+/** The date an `ion-datetime` change picked; none for a range or a cleared picker. */
+export function pickedValue(event: Event): string | undefined {
+  const value = (event as CustomEvent<{ value?: string | string[] | null }>).detail?.value;
+  return typeof value === 'string' ? value : undefined;
 }
 
 /** A picked ISO date shown as dd-mm-yyyy; nothing for no date. */

@@ -3,7 +3,6 @@ import type { OrderRequest, RequestItem } from './models';
 import {
   DoneGates,
   INITIAL_GATES,
-  LatestOnly,
   cartDetails,
   deliveryPairs,
   doneCheck,
@@ -110,15 +109,5 @@ describe('request bodies', () => {
       '&agg_code=null&oreq_code=OR-1&ct_code=P&ct_media=undefined&ct_media=undefined' +
         '&ct_media_meme=undefined&ct_quantity_delivered=undefined',
     );
-  });
-});
-
-describe('LatestOnly', () => {
-  it('keeps only the newest ticket current', () => {
-    const latest = new LatestOnly();
-    const first = latest.next();
-    expect(first()).toBe(true);
-    const second = latest.next();
-    expect([first(), second()]).toEqual([false, true]);
   });
 });

@@ -1,5 +1,6 @@
 import { checkCartItemStatus, sumCents } from '../core/formatters';
 import type { ApiService } from '../core/api.service';
+import type { Pairs } from '../core/records';
 import type { PhotoResult } from '../core/ports/browser-ports';
 import type { Amount, OrderRequest, Pickup, RequestItem, ServiceRequest } from './models';
 
@@ -120,8 +121,6 @@ export function photoFields(photo: PhotoResult): Required<DeliveryPhoto> {
   };
 }
 
-export type Pairs = Array<readonly [string, unknown]>;
-
 export function approvalPairs(aggCode: string | null, total: number, request: OrderRequest): Pairs {
   return [
     ['agg_code', aggCode],
@@ -171,19 +170,6 @@ export function donePairs(aggCode: string | null, request: OrderRequest): Pairs 
 }
 
 /**
- * Hands out a ticket per request of one kind; only the newest ticket is current, so a reply that
- * arrives after a newer request was started can be dropped.
- */
-export class LatestOnly {
-  private seq = 0;
-
-  next(): () => boolean {
-    const ticket = ++this.seq;
-    return () => ticket === this.seq;
-  }
-}
-
-/**
  * Loads one list: the rows of a "success" reply, or an empty list for any other reply and for a
  * call that failed every send (the screen then shows its empty state, never a spinner for good).
  */
@@ -197,11 +183,6 @@ export async function fetchRows<T>(api: ApiService, endpoint: string, pairs: Pai
     // shown as empty, like a refused load
   }
   return [];
-}
-
-/** A handed-over record, or null when nothing (or nothing usable) was handed over. */
-export function asRecord<T>(value: unknown): T | null {
-  return value && typeof value === 'object' && !Array.isArray(value) ? (value as T) : null;
 }
 
 /** Every item has the given `CT_STATUS`; true for an empty or missing cart. */

@@ -2,7 +2,7 @@ import { Component, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { ApiService } from '../api.service';
 import { AuthenticationService } from '../authentication.service';
-import { DataService } from '../data.service';
+import { DataService, openDetails } from '../data.service';
 import { AggregatorZones, AppStatus, Zone } from '../models';
 import { store } from '../storage';
 import { zoneList } from './zones';
@@ -99,8 +99,7 @@ export class PagesPage {
   }
 
   gotoZoneDetails(zone: Zone, code: string): void {
-    this.dataService.setData(code, zone);
-    void this.router.navigateByUrl('/pages/home/zones/' + encodeURIComponent(code));
+    openDetails(this.dataService, this.router, '/pages/home/zones/', code, zone);
   }
 
   logout(): void {

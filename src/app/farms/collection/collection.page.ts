@@ -1,31 +1,29 @@
-import { ChangeDetectorRef, Component, inject } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
-import { AlertController } from '@ionic/angular';
-import { ApiService } from '../../core/api.service';
-import { appConfig } from '../../core/config';
 import { amountOf } from '../../core/formatters';
+import { LatestOnly } from '../../core/latest';
+import { OneAtATime } from '../../core/one-at-a-time';
 import { CameraService } from '../../core/ports/camera.service';
+import { asRecord } from '../../core/records';
 import { store } from '../../core/storage';
 import {
   Sender,
-  asRecord,
   closePairs,
   collectPairs,
   collectionReady,
   coversInvestment,
-  endOfYear,
   excessOf,
+  fetchList,
   gradesOf,
   harvestReady,
-  listOf,
   minus,
   nothingToRepay,
-  pickedDate,
   repaidOf,
+  senderOf,
   showDate,
 } from '../farms';
-import { LatestOnly } from '../latest';
 import type { Amount, Farm, ProduceCollection, ProduceGrade, ProduceKind, Season } from '../models';
+import { ProduceSheetPage } from '../produce-sheet-page';
 
 export const PLACEHOLDER = 'assets/img/placeholder.jpg';
 
@@ -35,13 +33,10 @@ export const PLACEHOLDER = 'assets/img/placeholder.jpg';
   templateUrl: './collection.page.html',
   styleUrls: ['./collection.page.scss'],
 })
-export class CollectionPage {
-  readonly api = inject(ApiService);
+export class CollectionPage extends ProduceSheetPage {
   private readonly router = inject(Router);
-  private readonly alerts = inject(AlertController);
   private readonly camera = inject(CameraService);
-  // no zone.js: replies and photos land outside an event and have to ask for a render
-  private readonly cdr = inject(ChangeDetectorRef);
+  private readonly closings = new OneAtATime(this.api, () => this.cdr.markForCheck());
   private readonly farmLoads = new LatestOnly();
   private readonly produceLoads = new LatestOnly();
   private readonly collectionLoads = new LatestOnly();
@@ -55,32 +50,29 @@ export class CollectionPage {
   farm: Farm | null = null;
   produce: ProduceKind[] = [];
   produce_grades: ProduceGrade[] = [];
-  collections: ProduceCollection[] = [];
   repaid = 0;
   max_collection = 0;
-  cl_isLoading = false;
-  collection_nodata = true;
 
-  isModalOpen = false;
   isAddModalOpen = false;
-  selectedCollection?: ProduceCollection;
 
   cp_produce?: string;
   cp_grade?: string;
-  datePicked?: string;
   cp_quantity?: Amount | null;
   cp_note?: string;
   deliveryMedia_URI?: string;
   deliveryMediaMeme?: string;
-  readonly maxDate = endOfYear();
-
-  /** A collection or a closing is on its way; a second one waits for its answer. */
-  collecting = false;
-  closing = false;
 
   readonly placeholder = PLACEHOLDER;
   readonly showDate = showDate;
-  readonly pickedDate = pickedDate;
+
+  /** A collection or a closing is on its way; a second one waits for its answer. */
+  get collecting(): boolean {
+    return this.submits.busy;
+  }
+
+  get closing(): boolean {
+    return this.closings.busy;
+  }
 
   get canClose(): boolean {
     return !!this.payload && coversInvestment(this.repaid, this.payload.SEA_INVESTMENT);
@@ -91,13 +83,7 @@ export class CollectionPage {
   }
 
   private sender(): Sender {
-    return {
-      aggCode: store.get('AGG_CODE'),
-      userId: this.userid,
-      fullname: this.username,
-      phone: appConfig().aggregatorPhone,
-      location: appConfig().locationText,
-    };
+    return senderOf(store.get('AGG_CODE'), this.userid, this.username);
   }
 
   async loadFarmDetails(): Promise<void> {
@@ -136,20 +122,14 @@ export class CollectionPage {
     if (!farm) return;
     const current = this.produceLoads.next();
     this.cl_isLoading = true;
-    try {
-      const reply = await this.api.postData<ProduceKind[]>(
-        'fetchProduce',
-        this.api.body([
-          ['limit', '0'],
-          ['commodityCode', farm.FARM_COMMODITY],
-        ]),
-      );
-      if (current() && reply?.msg === 'success') {
-        this.produce = listOf<ProduceKind>(reply.data);
-        this.produce_grades = gradesOf(this.produce, this.cp_produce);
-      }
-    } catch {
-      // the kinds stay as they were
+    const rows = await fetchList<ProduceKind>(this.api, 'fetchProduce', [
+      ['limit', '0'],
+      ['commodityCode', farm.FARM_COMMODITY],
+    ]);
+    // on a failed load the kinds stay as they were
+    if (current() && rows) {
+      this.produce = rows;
+      this.produce_grades = gradesOf(this.produce, this.cp_produce);
     }
     this.cl_isLoading = false;
     this.cdr.markForCheck();
@@ -162,20 +142,11 @@ export class CollectionPage {
     const current = this.collectionLoads.next();
     this.cl_isLoading = true;
     this.cdr.markForCheck();
-    let rows: ProduceCollection[] | null = null;
-    try {
-      const reply = await this.api.postData<ProduceCollection[]>(
-        'fetch_collections',
-        this.api.body([
-          ['agg_code', store.get('AGG_CODE')],
-          ['farm_code', farm.FARM_CODE],
-          ['season_code', season.SEA_CODE],
-        ]),
-      );
-      if (reply?.msg === 'success') rows = listOf<ProduceCollection>(reply.data);
-    } catch {
-      // counts as a failed load
-    }
+    const rows = await fetchList<ProduceCollection>(this.api, 'fetch_collections', [
+      ['agg_code', store.get('AGG_CODE')],
+      ['farm_code', farm.FARM_CODE],
+      ['season_code', season.SEA_CODE],
+    ]);
     if (!current()) return;
     if (rows) {
       this.collections = rows;
@@ -220,11 +191,6 @@ export class CollectionPage {
     void this.router.navigateByUrl('/pages/deposit');
   }
 
-  datePicker(event: Event): void {
-    const value = (event as CustomEvent<{ value?: string | string[] | null }>).detail?.value;
-    if (typeof value === 'string') this.datePicked = value;
-  }
-
   thumbFailed(event: Event): void {
     const img = event.target as HTMLImageElement | null;
     if (img && !img.src.endsWith(PLACEHOLDER)) img.src = PLACEHOLDER;
@@ -242,24 +208,8 @@ export class CollectionPage {
     }
   }
 
-  async goSubmit(): Promise<void> {
-    if (this.collecting) return;
-    try {
-      const alert = await this.alerts.create({
-        header: 'Confirm Collection',
-        subHeader: 'Check delivery details on the Deposit page.',
-        buttons: [
-          { text: 'Cancel', role: 'cancel' },
-          { text: 'Confirm', role: 'confirm' },
-        ],
-      });
-      await alert.present();
-      // the sheets may close on the reply: only once the alert is gone, or Ionic leaves the page aria-hidden
-      const { role } = await alert.onDidDismiss();
-      if (role === 'confirm') void this.apiCollectProduce();
-    } catch {
-      // an alert that cannot be shown asks nothing
-    }
+  protected submit(): Promise<void> {
+    return this.apiCollectProduce();
   }
 
   async apiCollectProduce(): Promise<void> {
@@ -284,20 +234,11 @@ export class CollectionPage {
       return;
     }
     const grade = this.produce_grades.find((g) => g.PG_CODE === this.cp_grade);
-    this.collecting = true;
-    this.cdr.markForCheck();
-    let recorded = false;
-    try {
-      const reply = await this.api.postData(
-        'collect_produce',
-        this.api.body(collectPairs(this.sender(), farm, season, inputs, grade)),
-      );
-      recorded = reply?.msg === 'success';
-    } catch {
-      // the sheets stay open
-    } finally {
-      this.collecting = false;
-    }
+    const recorded = await this.submits.send(
+      'collect_produce',
+      collectPairs(this.sender(), farm, season, inputs, grade),
+    );
+    // on a failure the sheets stay open
     if (recorded) {
       this.isModalOpen = false;
       this.isAddModalOpen = false;
@@ -351,23 +292,13 @@ export class CollectionPage {
       void this.api.infoToast('The farm is not loaded yet.');
       return;
     }
-    this.closing = true;
     this.cl_isLoading = true;
-    this.cdr.markForCheck();
     const excess = excessOf(this.repaid, season.SEA_INVESTMENT);
-    let closed = false;
-    try {
-      const reply = await this.api.postData(
-        'close_season',
-        this.api.body(closePairs(this.sender(), farm, season, totalharvest, excess)),
-      );
-      closed = reply?.msg === 'success';
-    } catch {
-      // nothing changes
-    } finally {
-      this.closing = false;
-      this.cl_isLoading = false;
-    }
+    const closed = await this.closings.send(
+      'close_season',
+      closePairs(this.sender(), farm, season, totalharvest, excess),
+    );
+    this.cl_isLoading = false;
     this.cdr.markForCheck();
     if (closed) void this.router.navigateByUrl('/pages/home/seasons');
   }

@@ -2,12 +2,22 @@ import { ChangeDetectorRef, Component, inject } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { AlertController } from '@ionic/angular';
 import { ApiService } from '../../core/api.service';
-import { appConfig } from '../../core/config';
-import { DataService } from '../../core/data.service';
+import { confirmThen } from '../../core/confirm';
+import { DataService, openDetails } from '../../core/data.service';
+import { LatestOnly } from '../../core/latest';
+import { OneAtATime } from '../../core/one-at-a-time';
+import { asRecord } from '../../core/records';
 import { store } from '../../core/storage';
 import type { OrderRequest } from '../../fulfilment/models';
-import { LatLng, REPORT_REASONS, Sender, asRecord, latLngOf, listOf, reportPairs } from '../farms';
-import { LatestOnly } from '../latest';
+import {
+  LatLng,
+  REPORT_REASONS,
+  Sender,
+  fetchList,
+  latLngOf,
+  reportPairs,
+  senderOf,
+} from '../farms';
 import type { Farm, ProduceCollection } from '../models';
 import { NavigationService } from '../navigation.service';
 
@@ -38,6 +48,7 @@ export class FarmPage {
   private readonly navigation = inject(NavigationService);
   // no zone.js: replies land outside an event and have to ask for a render
   private readonly cdr = inject(ChangeDetectorRef);
+  private readonly reports = new OneAtATime(this.api, () => this.cdr.markForCheck());
 
   readonly payload: Farm | null = asRecord<Farm>(inject(ActivatedRoute).snapshot.data['payload']);
   readonly latlng: LatLng | null = latLngOf(this.payload);
@@ -56,7 +67,9 @@ export class FarmPage {
   dt_reason?: string;
   dt_note?: string;
   /** The report is on its way; a second one waits for its answer. */
-  reporting = false;
+  get reporting(): boolean {
+    return this.reports.busy;
+  }
 
   ionViewWillEnter(): void {
     if (!this.payload) return;
@@ -69,16 +82,7 @@ export class FarmPage {
     const current = list.latest.next();
     list.busy = true;
     this.cdr.markForCheck();
-    let rows: T[] | null = null;
-    try {
-      const reply = await this.api.postData<T[]>(
-        endpoint,
-        this.api.body([['agg_code', store.get('AGG_CODE')]]),
-      );
-      if (reply?.msg === 'success') rows = listOf<T>(reply.data);
-    } catch {
-      // a call that failed after its re-sends counts as a failed load
-    }
+    const rows = await fetchList<T>(this.api, endpoint, [['agg_code', store.get('AGG_CODE')]]);
     if (!current()) return;
     list.rows = rows ?? [];
     list.busy = false;
@@ -100,16 +104,22 @@ export class FarmPage {
   }
 
   requestDetails(row: OrderRequest): void {
-    this.dataService.setData(row.OREQ_CODE, row);
-    void this.router.navigateByUrl(
-      '/pages/home/request/request-details/' + encodeURIComponent(row.OREQ_CODE),
+    openDetails(
+      this.dataService,
+      this.router,
+      '/pages/home/request/request-details/',
+      row.OREQ_CODE,
+      row,
     );
   }
 
   suppliesDetails(row: OrderRequest): void {
-    this.dataService.setData(row.OREQ_CODE, row);
-    void this.router.navigateByUrl(
-      '/pages/home/work/supplies-details/' + encodeURIComponent(row.OREQ_CODE),
+    openDetails(
+      this.dataService,
+      this.router,
+      '/pages/home/work/supplies-details/',
+      row.OREQ_CODE,
+      row,
     );
   }
 
@@ -144,51 +154,30 @@ export class FarmPage {
 
   async alertReportFarmer(): Promise<void> {
     if (this.reporting) return;
-    try {
-      const alert = await this.alerts.create({
+    // the sheet may close on the reply: only once the alert is gone
+    await confirmThen(
+      this.alerts,
+      {
         header: 'Confirm Action',
         subHeader: 'Do you want to report this farmer?',
-        buttons: [
-          { text: 'Cancel', role: 'cancel' },
-          { text: 'Yes', role: 'confirm' },
-        ],
-      });
-      await alert.present();
-      // the sheet may close on the reply: only once the alert is gone, or Ionic leaves the page aria-hidden
-      const { role } = await alert.onDidDismiss();
-      if (role === 'confirm') void this.apiReportFarmer();
-    } catch {
-      // an alert that cannot be shown asks nothing
-    }
+        afterDismiss: true,
+      },
+      () => void this.apiReportFarmer(),
+    );
   }
 
   private sender(): Sender {
-    return {
-      aggCode: store.get('AGG_CODE'),
-      userId: store.get('USERID'),
-      fullname: store.get('FULLNAME'),
-      phone: appConfig().aggregatorPhone,
-      location: appConfig().locationText,
-    };
+    return senderOf(store.get('AGG_CODE'), store.get('USERID'), store.get('FULLNAME'));
   }
 
   async apiReportFarmer(): Promise<void> {
     const farm = this.payload;
     if (!farm || this.reporting) return;
-    this.reporting = true;
-    this.cdr.markForCheck();
-    let reported = false;
-    try {
-      const reply = await this.api.postData(
-        'fm_block_farmer',
-        this.api.body(reportPairs(this.sender(), farm, this.dt_reason, this.dt_note)),
-      );
-      reported = reply?.msg === 'success';
-    } catch {
-      // the sheet stays as it was
-    } finally {
-      this.reporting = false;
-    }
+    const reported = await this.reports.send(
+      'fm_block_farmer',
+      reportPairs(this.sender(), farm, this.dt_reason, this.dt_note),
+    );
+    // on a failure the sheet stays as it was
     if (reported) {
       this.isModalOpen = false;
       this.dt_reason = '';

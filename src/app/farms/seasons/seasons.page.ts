@@ -1,10 +1,10 @@
 import { ChangeDetectorRef, Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { ApiService } from '../../core/api.service';
-import { DataService } from '../../core/data.service';
+import { DataService, openDetails } from '../../core/data.service';
 import { store } from '../../core/storage';
-import { listOf, seasonPeriod, seasonsPairs } from '../farms';
-import { LatestOnly } from '../latest';
+import { LatestOnly } from '../../core/latest';
+import { fetchList, seasonPeriod, seasonsPairs } from '../farms';
 import type { Season } from '../models';
 
 @Component({
@@ -29,23 +29,18 @@ export class SeasonsPage {
 
   async fetchSeasons(): Promise<void> {
     const current = this.loads.next();
-    let rows: Season[] = [];
-    try {
-      const reply = await this.api.postData<Season[]>(
-        'ss_fetch_aggregator',
-        this.api.body(seasonsPairs(store.get('USERID'), store.get('SELECTED_ZONES'))),
-      );
-      if (reply?.msg === 'success') rows = listOf<Season>(reply.data);
-    } catch {
-      // shows an empty list
-    }
+    const rows = await fetchList<Season>(
+      this.api,
+      'ss_fetch_aggregator',
+      seasonsPairs(store.get('USERID'), store.get('SELECTED_ZONES')),
+    );
     if (!current()) return;
-    this.seasons = rows;
+    // a failed load shows an empty list
+    this.seasons = rows ?? [];
     this.cdr.markForCheck();
   }
 
   gotoDetails(season: Season): void {
-    this.dataService.setData(season.SEA_CODE, season);
-    void this.router.navigateByUrl('/pages/home/collection/' + encodeURIComponent(season.SEA_CODE));
+    openDetails(this.dataService, this.router, '/pages/home/collection/', season.SEA_CODE, season);
   }
 }

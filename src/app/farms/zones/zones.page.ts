@@ -1,12 +1,13 @@
 import { ChangeDetectorRef, Component, OnDestroy, inject } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { ApiService } from '../../core/api.service';
-import { DataService } from '../../core/data.service';
+import { DataService, openDetails } from '../../core/data.service';
 import type { AggregatorZones, Zone } from '../../core/models';
 import { zoneList } from '../../core/pages/zones';
 import { store } from '../../core/storage';
-import { asRecord, farmsPairs, joinZones, listOf } from '../farms';
-import { LatestOnly } from '../latest';
+import { LatestOnly } from '../../core/latest';
+import { asRecord } from '../../core/records';
+import { farmsPairs, fetchList, joinZones } from '../farms';
 import type { Farm } from '../models';
 
 export const GOTO_FARM_MS = 500;
@@ -67,16 +68,11 @@ export class ZonesPage implements OnDestroy {
     const current = this.farmLoads.next();
     this.isLoading = true;
     this.cdr.markForCheck();
-    let rows: Farm[] | null = null;
-    try {
-      const reply = await this.api.postData<Farm[]>(
-        'zn_farms',
-        this.api.body(farmsPairs(store.get('AGG_CODE'), this.zones_selected ?? '', this.zones_all)),
-      );
-      if (reply?.msg === 'success') rows = listOf<Farm>(reply.data);
-    } catch {
-      // counts as a failed load
-    }
+    const rows = await fetchList<Farm>(
+      this.api,
+      'zn_farms',
+      farmsPairs(store.get('AGG_CODE'), this.zones_selected ?? '', this.zones_all),
+    );
     // after quick changes of zone only the newest load decides the list
     if (!current()) return;
     this.farms = rows ?? [];
@@ -92,8 +88,7 @@ export class ZonesPage implements OnDestroy {
   gotoFarm(farm: Farm): void {
     clearTimeout(this.gotoTimer);
     this.gotoTimer = setTimeout(() => {
-      this.dataService.setData(farm.FARM_CODE, farm);
-      void this.router.navigateByUrl('/pages/home/farm/' + encodeURIComponent(farm.FARM_CODE));
+      openDetails(this.dataService, this.router, '/pages/home/farm/', farm.FARM_CODE, farm);
     }, GOTO_FARM_MS);
   }
 }

@@ -1,10 +1,11 @@
 import { ChangeDetectorRef, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { ApiService } from '../../core/api.service';
-import { DataService } from '../../core/data.service';
+import { DataService, openDetails } from '../../core/data.service';
 import { store } from '../../core/storage';
 import type { OrderRequest } from '../models';
-import { CartFigures, LatestOnly, cartDetails } from '../requests';
+import { LatestOnly } from '../../core/latest';
+import { CartFigures, cartDetails } from '../requests';
 
 /** A request as one list row shows it. */
 export interface OrderRow extends CartFigures {
@@ -69,8 +70,7 @@ export abstract class OrderListPage {
   }
 
   gotoProductDetails(code: string, request: OrderRequest): void {
-    this.dataService.setData(code, request);
-    void this.router.navigateByUrl(`/pages/home/request/request-details/${encodeURIComponent(code)}`);
+    openDetails(this.dataService, this.router, '/pages/home/request/request-details/', code, request);
   }
 
   protected open(path: string): void {

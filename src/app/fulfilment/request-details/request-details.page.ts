@@ -1,15 +1,13 @@
-import { ChangeDetectorRef, Component, inject } from '@angular/core';
-import { ActivatedRoute, Router } from '@angular/router';
-import { AlertController } from '@ionic/angular';
-import { ApiService } from '../../core/api.service';
+import { Component, inject } from '@angular/core';
+import { Router } from '@angular/router';
 import { CameraService } from '../../core/ports/camera.service';
 import { store } from '../../core/storage';
-import type { Amount, OrderRequest, RequestItem, Supplier } from '../models';
+import type { Amount, OrderRequest, RequestItem } from '../models';
+import { RequestScreen } from '../request-screen';
 import {
   DoneGates,
   FooterAction,
   INITIAL_GATES,
-  LatestOnly,
   approvalPairs,
   cartDetails,
   cartItems,
@@ -31,41 +29,25 @@ import {
 export const OPEN_PENDING_AFTER_MS = 500;
 const PLACEHOLDER = 'assets/img/placeholder.jpg';
 
-function asRequest(value: unknown): OrderRequest | null {
-  return value && typeof value === 'object' && !Array.isArray(value) ? (value as OrderRequest) : null;
-}
-
 @Component({
   selector: 'app-request-details',
   standalone: false,
   templateUrl: './request-details.page.html',
   styleUrls: ['./request-details.page.scss'],
 })
-export class RequestDetailsPage {
-  readonly api = inject(ApiService);
-  private readonly alerts = inject(AlertController);
+export class RequestDetailsPage extends RequestScreen<OrderRequest> {
   private readonly router = inject(Router);
   private readonly camera = inject(CameraService);
-  // no zone.js: replies and photos land outside an event and have to ask for a render
-  private readonly cdr = inject(ChangeDetectorRef);
-  private readonly supplierLoads = new LatestOnly();
-
-  readonly payload: OrderRequest | null = asRequest(inject(ActivatedRoute).snapshot.data['payload']);
 
   cartTotal = 0;
   disabled_btn = INITIAL_GATES.disabled_btn;
   delivery_done = INITIAL_GATES.delivery_done;
-  isModalOpen = false;
-  selecteditem?: RequestItem;
   dt_quantity?: Amount;
   deliveryMedia?: string;
   deliveryMedia_URI?: string;
   deliveryMediaMeme?: string;
   thumbFailed = false;
-  suppliers: Supplier[] = [];
 
-  /** A call that changes the request is under way; no second one goes out meanwhile. */
-  busy = false;
   /** Items delivered from this screen; the shown status stays until the next load. */
   private readonly delivered = new Set<RequestItem>();
 
@@ -91,11 +73,9 @@ export class RequestDetailsPage {
     return { disabled_btn: this.disabled_btn, delivery_done: this.delivery_done };
   }
 
-  ionViewWillEnter(): void {
-    this.doneCheck();
-    void this.loadSuppliers();
+  override ionViewWillEnter(): void {
     this.calculateTotal();
-    this.cdr.markForCheck();
+    super.ionViewWillEnter();
   }
 
   // template helpers
@@ -119,17 +99,6 @@ export class RequestDetailsPage {
     this.cartTotal = cartDetails(this.payload?.OREQ_CART).total;
   }
 
-  async loadSuppliers(): Promise<void> {
-    const current = this.supplierLoads.next();
-    try {
-      const reply = await this.api.postData<Supplier[]>('od_suppliers', this.api.body([['agg_code', store.get('AGG_CODE')]]));
-      if (!current()) return;
-      this.suppliers = reply?.msg === 'success' && Array.isArray(reply.data) && reply.data.length > 0 ? reply.data : [];
-    } catch {
-      // the list is not shown; keep what we had
-    }
-  }
-
   cartItemOpen(item: RequestItem): void {
     switch (itemTap(this.status, item)) {
       case 'remove':
@@ -149,10 +118,6 @@ export class RequestDetailsPage {
     this.isModalOpen = isOpen;
     this.selecteditem = item;
     this.dt_quantity = item.QUANTITY_PREPARED;
-  }
-
-  onWillDismiss(): void {
-    this.isModalOpen = false;
   }
 
   async addPhotoToGallery(): Promise<void> {
@@ -179,43 +144,27 @@ export class RequestDetailsPage {
     this.thumbFailed = false;
   }
 
-  private async confirm(header: string, subHeader: string, run: () => void, message?: string): Promise<void> {
-    if (this.busy) return;
-    try {
-      const alert = await this.alerts.create({
-        header,
-        subHeader,
-        message,
-        buttons: [
-          { text: 'Cancel', role: 'cancel' },
-          { text: 'Yes', handler: () => run() },
-        ],
-      });
-      await alert.present();
-    } catch {
-      // an alert that cannot be shown asks nothing
-    }
-  }
-
   presentSupplierAlert(): Promise<void> {
-    return this.confirm('Approve Request?', 'Tap confirm to approve request.', () => void this.apiSendToSuppliers());
+    return this.confirm({ header: 'Approve Request?', subHeader: 'Tap confirm to approve request.' }, () => void this.apiSendToSuppliers());
   }
 
   deleteCartItemAlert(item: RequestItem): Promise<void> {
-    return this.confirm('Confirm Delete', 'Do you want to remove this item from cart?', () => void this.deleteCartItem(item));
+    return this.confirm({ header: 'Confirm Delete', subHeader: 'Do you want to remove this item from cart?' }, () => void this.deleteCartItem(item));
   }
 
   apiDeliveredItem_alert(item: RequestItem): Promise<void> {
     if (!this.canSubmit(item)) return Promise.resolve();
-    return this.confirm('Confirm Delivery', 'Tap confirm to complete delivery?', () => void this.apiDeliveredItem(item));
+    return this.confirm({ header: 'Confirm Delivery', subHeader: 'Tap confirm to complete delivery?' }, () => void this.apiDeliveredItem(item));
   }
 
   presentDoneAlert(): Promise<void> {
     return this.confirm(
-      'Confirm Order',
-      'Do you want to mark this request as done?',
+      {
+        header: 'Confirm Order',
+        subHeader: 'Do you want to mark this request as done?',
+        message: 'The request will be archived to history.',
+      },
       () => void this.loadConfirmCollection(),
-      'The request will be archived to history.',
     );
   }
 
@@ -223,25 +172,10 @@ export class RequestDetailsPage {
     void this.api.infoToast('Waiting for Supplier');
   }
 
-  /** Posts one state-changing call, one at a time; true when the service answered "success". */
-  private async send(endpoint: string, pairs: ReadonlyArray<readonly [string, unknown]>): Promise<boolean> {
-    if (this.busy) return false;
-    this.busy = true;
-    this.cdr.markForCheck();
-    try {
-      const reply = await this.api.postData(endpoint, this.api.body(pairs));
-      return reply?.msg === 'success';
-    } catch {
-      return false;
-    } finally {
-      this.busy = false;
-    }
-  }
-
   async apiSendToSuppliers(): Promise<void> {
     const request = this.payload;
     if (!request) return;
-    if (await this.send('od_sendtosupplier', approvalPairs(store.get('AGG_CODE'), this.cartTotal, request))) {
+    if (await this.calls.send('od_sendtosupplier', approvalPairs(store.get('AGG_CODE'), this.cartTotal, request))) {
       request.OREQ_STATUS = '2';
     }
     this.cdr.markForCheck();
@@ -250,7 +184,7 @@ export class RequestDetailsPage {
   async deleteCartItem(item: RequestItem): Promise<void> {
     const request = this.payload;
     if (!request || isRemoved(item)) return;
-    if (await this.send('od_pickedupitem', removalPairs(store.get('AGG_CODE'), request, item, this.cartTotal))) {
+    if (await this.calls.send('od_pickedupitem', removalPairs(store.get('AGG_CODE'), request, item, this.cartTotal))) {
       item.PROD_STATUS = '0';
       item.PROD_CART_STATUS = '0';
       this.doneCheck();
@@ -268,7 +202,7 @@ export class RequestDetailsPage {
       deliveryMediaMeme: this.deliveryMediaMeme,
     };
     const pairs = deliveryPairs(store.get('AGG_CODE'), request, item, photo, this.dt_quantity);
-    if (await this.send('sp_delivereditem', pairs)) {
+    if (await this.calls.send('sp_delivereditem', pairs)) {
       this.delivered.add(item);
       this.clearPhoto();
       this.isModalOpen = false;
@@ -280,7 +214,7 @@ export class RequestDetailsPage {
   async loadConfirmCollection(): Promise<void> {
     const request = this.payload;
     if (!request) return;
-    if (await this.send('od_pickedupdone', donePairs(store.get('AGG_CODE'), request))) this.goToDeliveries();
+    if (await this.calls.send('od_pickedupdone', donePairs(store.get('AGG_CODE'), request))) this.goToDeliveries();
     this.cdr.markForCheck();
   }
 

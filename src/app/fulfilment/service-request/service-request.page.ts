@@ -1,10 +1,11 @@
 import { ChangeDetectorRef, Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { ApiService } from '../../core/api.service';
-import { DataService } from '../../core/data.service';
+import { DataService, openDetails } from '../../core/data.service';
 import { store } from '../../core/storage';
 import type { ServiceRequest } from '../models';
-import { LatestOnly, fetchRows } from '../requests';
+import { LatestOnly } from '../../core/latest';
+import { fetchRows } from '../requests';
 
 /** Every service request of the aggregator, whatever its stage; no zone filter. */
 @Component({
@@ -45,10 +46,12 @@ export class ServiceRequestPage {
   }
 
   gotoServiceDetails(code: string | undefined, request: ServiceRequest): void {
-    const key = String(code);
-    this.dataService.setData(key, request);
-    void this.router.navigateByUrl(
-      `/pages/home/request/service-details/${encodeURIComponent(key)}`,
+    openDetails(
+      this.dataService,
+      this.router,
+      '/pages/home/request/service-details/',
+      String(code),
+      request,
     );
   }
 

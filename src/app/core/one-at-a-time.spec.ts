@@ -1,0 +1,95 @@
+import { describe, expect, it, vi } from 'vitest';
+import { confirmThen } from './confirm';
+import { LatestOnly } from './latest';
+import { OneAtATime } from './one-at-a-time';
+
+describe('LatestOnly', () => {
+  it('keeps only the newest ticket current', () => {
+    const latest = new LatestOnly();
+    const first = latest.next();
+    expect(first()).toBe(true);
+    const second = latest.next();
+    expect([first(), second()]).toEqual([false, true]);
+  });
+});
+
+function fakeApi(reply: () => Promise<unknown>) {
+  return {
+    body: (pairs: ReadonlyArray<readonly [string, unknown]>) => pairs.map(([k, v]) => `&${k}=${v}`).join(''),
+    postData: vi.fn(reply) as never,
+  };
+}
+
+describe('OneAtATime', () => {
+  it.each([
+    ['success', () => Promise.resolve({ msg: 'success' }), true],
+    ['a refusal', () => Promise.resolve({ msg: 'error' }), false],
+    ['an empty reply', () => Promise.resolve(null), false],
+    ['a call that failed every send', () => Promise.reject(new Error('lost')), false],
+  ])('answers %s with %s and is free again', async (_case, reply, expected) => {
+    const calls = new OneAtATime(fakeApi(reply));
+    await expect(calls.send('x', [['a', 1]])).resolves.toBe(expected);
+    expect(calls.busy).toBe(false);
+  });
+
+  it('sends no second call while one is on its way', async () => {
+    let answer!: (value: unknown) => void;
+    const api = fakeApi(() => new Promise((resolve) => (answer = resolve)));
+    const changed = vi.fn();
+    const calls = new OneAtATime(api, changed);
+    const first = calls.send('x', [['a', 1], ['b', null]]);
+    expect([calls.busy, changed.mock.calls.length]).toEqual([true, 1]);
+    await expect(calls.send('x', [['a', 2]])).resolves.toBe(false);
+    answer({ msg: 'success' });
+    await expect(first).resolves.toBe(true);
+    expect((api.postData as unknown as ReturnType<typeof vi.fn>).mock.calls).toEqual([['x', '&a=1&b=null']]);
+  });
+});
+
+describe('confirmThen', () => {
+  type Button = { text: string; role?: string; handler?: () => void };
+
+  function fakeAlerts(dismissRole: string, fail = false) {
+    const created: Array<{ buttons: Button[]; message?: string }> = [];
+    return {
+      created,
+      create: vi.fn(async (options: { buttons: Button[] }) => {
+        if (fail) throw new Error('no overlay');
+        created.push(options);
+        return {
+          present: async () => undefined,
+          onDidDismiss: async () => ({ role: dismissRole }),
+        };
+      }) as never,
+    };
+  }
+
+  it('runs on a tap of the accept button', async () => {
+    const alerts = fakeAlerts('cancel');
+    const run = vi.fn();
+    await confirmThen(alerts, { header: 'H', subHeader: 'S' }, run);
+    const [cancel, yes] = alerts.created[0].buttons;
+    expect([cancel.text, cancel.role, yes.text]).toEqual(['Cancel', 'cancel', 'Yes']);
+    expect(run).not.toHaveBeenCalled();
+    yes.handler?.();
+    expect(run).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['confirm', 1],
+    ['cancel', 0],
+    ['backdrop', 0],
+  ])('after the alert has gone with the role %s runs %i time(s)', async (role, times) => {
+    const alerts = fakeAlerts(role);
+    const run = vi.fn();
+    await confirmThen(alerts, { header: 'H', subHeader: 'S', accept: 'Confirm', afterDismiss: true }, run);
+    expect(alerts.created[0].buttons[1]).toEqual({ text: 'Confirm', role: 'confirm' });
+    expect(run).toHaveBeenCalledTimes(times);
+  });
+
+  it('asks nothing and runs nothing when no alert can be shown', async () => {
+    const run = vi.fn();
+    await expect(confirmThen(fakeAlerts('confirm', true), { header: 'H', subHeader: 'S', afterDismiss: true }, run)).resolves.toBeUndefined();
+    expect(run).not.toHaveBeenCalled();
+  });
+});
