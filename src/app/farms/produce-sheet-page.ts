@@ -3,7 +3,7 @@ import { AlertController } from '@ionic/angular';
 import { ApiService } from '../core/api.service';
 import { confirmThen } from '../core/confirm';
 import { OneAtATime } from '../core/one-at-a-time';
-import { endOfYear, pickedDate, pickedValue } from './farms';
+import { endOfYear, pickedValue } from './farms';
 import type { ProduceCollection } from './models';
 
 /**
@@ -25,7 +25,6 @@ export abstract class ProduceSheetPage {
   selectedCollection?: ProduceCollection;
   datePicked?: string;
   readonly maxDate = endOfYear();
-  readonly pickedDate = pickedDate;
 
   datePicker(event: Event): void {
     const value = pickedValue(event);

@@ -3,6 +3,7 @@ import { CommonModule } from '@angular/common';
 import { FormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
+import { FarmsSharedModule } from '../shared/farms-shared.module';
 import { DepositPage } from './deposit.page';
 
 @NgModule({
@@ -11,6 +12,7 @@ import { DepositPage } from './deposit.page';
     CommonModule,
     FormsModule,
     IonicModule,
+    FarmsSharedModule,
     RouterModule.forChild([{ path: '', component: DepositPage }]),
   ],
 })

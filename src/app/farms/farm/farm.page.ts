@@ -26,6 +26,20 @@ export type FarmSegment = 'farm' | 'orders' | 'collections' | 'map';
 /** The row date line holds sample text: the rows carry no date of their own. */
 export const SAMPLE_DATE = 'Mon, 12 Feb 2024';
 
+/** The farm tab's label and value lines, in the order shown. */
+function factsOf(farm: Farm): [string, unknown][] {
+  return [
+    ['Farm Name:', farm.FARM_NAME],
+    ['Commodity:', farm.FARM_COMMODITY_NAME],
+    ['Farm Number:', farm.FARM_NUMBER],
+    ['Farmer Name:', farm.FARM_CONTNAME],
+    ['Farmer Phone:', farm.FARM_CONTPHONE],
+    ['Zone:', farm.FARM_ZONE_NAME],
+    ['Land tenure:', farm.FARM_LAND_TENURE],
+    ['Land size:', `${farm.FARM_LAND_SIZE ?? ''} acres`],
+  ];
+}
+
 /** One list of the page with its busy and empty flags. */
 class FarmList<T> {
   rows: T[] = [];
@@ -52,6 +66,7 @@ export class FarmPage {
 
   readonly payload: Farm | null = asRecord<Farm>(inject(ActivatedRoute).snapshot.data['payload']);
   readonly latlng: LatLng | null = latLngOf(this.payload);
+  readonly facts = this.payload ? factsOf(this.payload) : [];
   readonly reasons = REPORT_REASONS;
   readonly sampleDate = SAMPLE_DATE;
 

@@ -2,10 +2,16 @@ import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
+import { FulfilmentSharedModule } from '../shared/fulfilment-shared.module';
 import { RequestDetailsPage } from './request-details.page';
 
 @NgModule({
   declarations: [RequestDetailsPage],
-  imports: [CommonModule, IonicModule, RouterModule.forChild([{ path: '', component: RequestDetailsPage }])],
+  imports: [
+    CommonModule,
+    IonicModule,
+    FulfilmentSharedModule,
+    RouterModule.forChild([{ path: '', component: RequestDetailsPage }]),
+  ],
 })
 export class RequestDetailsPageModule {}

@@ -2,6 +2,7 @@ import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
+import { FulfilmentSharedModule } from '../shared/fulfilment-shared.module';
 import { SuppliesDetailsPage } from './supplies-details.page';
 
 @NgModule({
@@ -9,6 +10,7 @@ import { SuppliesDetailsPage } from './supplies-details.page';
   imports: [
     CommonModule,
     IonicModule,
+    FulfilmentSharedModule,
     RouterModule.forChild([{ path: '', component: SuppliesDetailsPage }]),
   ],
 })

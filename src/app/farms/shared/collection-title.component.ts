@@ -1,0 +1,16 @@
+import { Component, Input, inject } from '@angular/core';
+import { ApiService } from '../../core/api.service';
+import type { ProduceCollection } from '../models';
+
+/** A collection row's title: its farm and, once it has one, its status badge. */
+@Component({
+  selector: 'app-collection-title',
+  standalone: false,
+  templateUrl: './collection-title.component.html',
+  styleUrls: ['./collection-title.component.scss'],
+})
+export class CollectionTitleComponent {
+  readonly api = inject(ApiService);
+
+  @Input({ required: true }) row!: ProduceCollection;
+}
