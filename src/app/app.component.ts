@@ -59,12 +59,7 @@ export class AppComponent {
   }
 
   backgroundMode(): void {
-    let dark = false;
-    try {
-      dark = JSON.parse(store.get('WindowDarkMode') ?? 'false') === true;
-    } catch {
-      dark = false;
-    }
+    const dark = store.json<unknown>('WindowDarkMode', false) === true;
     document.body.setAttribute('color-theme', dark ? 'dark' : 'light');
     if (dark) this.authService.darkToolBar();
     else this.authService.lightToolBar();
