@@ -1,11 +1,10 @@
 import { ChangeDetectorRef, inject } from '@angular/core';
-import { ActivatedRoute } from '@angular/router';
 import { AlertController } from '@ionic/angular';
 import { ApiService } from '../core/api.service';
 import { Confirmation, confirmThen } from '../core/confirm';
 import { LatestOnly } from '../core/latest';
 import { OneAtATime } from '../core/one-at-a-time';
-import { asRecord } from '../core/records';
+import { HandOff } from '../core/hand-off';
 import { store } from '../core/storage';
 import type { RequestItem, Supplier } from './models';
 
@@ -21,11 +20,18 @@ export abstract class RequestScreen<T> {
   private readonly supplierLoads = new LatestOnly();
   protected readonly calls = new OneAtATime(this.api, () => this.cdr.markForCheck());
 
-  readonly payload: T | null = asRecord<T>(inject(ActivatedRoute).snapshot.data['payload']);
+  private readonly handOff = new HandOff<T>();
+
+  get payload(): T | null {
+    return this.handOff.record;
+  }
 
   isModalOpen = false;
   selecteditem?: RequestItem;
   suppliers: Supplier[] = [];
+
+  /** Items delivered from this screen; their shown status stays until the record is read again. */
+  protected readonly delivered = new Set<RequestItem>();
 
   /** A call that changes the record is under way; no second one goes out meanwhile. */
   get busy(): boolean {
@@ -33,12 +39,20 @@ export abstract class RequestScreen<T> {
   }
 
   ionViewWillEnter(): void {
+    if (this.handOff.take()) this.startAfresh();
     this.doneCheck();
     void this.loadSuppliers();
     this.cdr.markForCheck();
   }
 
   abstract doneCheck(): void;
+
+  /** Another record was handed over: nothing of the one shown before stays. */
+  protected startAfresh(): void {
+    this.isModalOpen = false;
+    this.selecteditem = undefined;
+    this.delivered.clear();
+  }
 
   async loadSuppliers(): Promise<void> {
     const current = this.supplierLoads.next();

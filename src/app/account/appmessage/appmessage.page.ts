@@ -1,5 +1,5 @@
-import { Component, inject, signal } from '@angular/core';
-import { ActivatedRoute } from '@angular/router';
+import { Component, signal } from '@angular/core';
+import { HandOff } from '../../core/hand-off';
 import { AppStatus } from '../../core/models';
 
 /** Stops the app when the service forbids this version; only the back button leaves it. */
@@ -10,12 +10,12 @@ import { AppStatus } from '../../core/models';
   styleUrls: ['./appmessage.page.scss'],
 })
 export class AppmessagePage {
-  private readonly route = inject(ActivatedRoute);
+  private readonly handOff = new HandOff<AppStatus>();
 
   readonly message = signal<AppStatus>({});
 
   ionViewWillEnter(): void {
-    const payload = this.route.snapshot.data['payload'];
-    if (payload && typeof payload === 'object') this.message.set(payload as AppStatus);
+    this.handOff.take();
+    if (this.handOff.record) this.message.set(this.handOff.record);
   }
 }

@@ -2,6 +2,7 @@ import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
+import { BackToOriginDirective } from '../../core/back-to-origin.directive';
 import { MessageListModule } from './message-list.module';
 import { NotificationsPage } from './notifications.page';
 
@@ -10,6 +11,7 @@ import { NotificationsPage } from './notifications.page';
   imports: [
     CommonModule,
     IonicModule,
+    BackToOriginDirective,
     MessageListModule,
     RouterModule.forChild([{ path: '', component: NotificationsPage }]),
   ],

@@ -1,9 +1,11 @@
-import { Component, inject, signal } from '@angular/core';
+import { Component, ViewChild, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
+import { IonTabs } from '@ionic/angular';
 import { ApiService } from '../api.service';
 import { AuthenticationService } from '../authentication.service';
 import { DataService, openDetails } from '../data.service';
 import { AggregatorZones, AppStatus, Zone } from '../models';
+import { relayLifecycle } from '../relay-lifecycle';
 import { store } from '../storage';
 import { zoneList } from './zones';
 
@@ -35,6 +37,10 @@ export class PagesPage {
   readonly itemsInCart = signal<unknown[]>([]);
   readonly itemsInServiceCart = signal<unknown[]>([]);
 
+  @ViewChild(IonTabs) private readonly tabs?: IonTabs;
+  /** The first entry creates the tab's screen, which runs its own steps. */
+  private shownBefore = false;
+
   /**
    * On a phone the shell always starts on the dashboard. A browser reload on a deeper path
    * stays where it is, so the status answer only leads back home from a dashboard start.
@@ -54,6 +60,20 @@ export class PagesPage {
     if (store.get('CART_ITEMS') !== null) this.itemsInCart.set(store.list('CART_ITEMS'));
     if (store.get('CART_SERVICE_ITEMS') !== null)
       this.itemsInServiceCart.set(store.list('CART_SERVICE_ITEMS'));
+    if (this.shownBefore) relayLifecycle(this.tabs?.outlet, 'ionViewWillEnter');
+  }
+
+  ionViewDidEnter(): void {
+    if (this.shownBefore) relayLifecycle(this.tabs?.outlet, 'ionViewDidEnter');
+    this.shownBefore = true;
+  }
+
+  ionViewWillLeave(): void {
+    relayLifecycle(this.tabs?.outlet, 'ionViewWillLeave');
+  }
+
+  ionViewDidLeave(): void {
+    relayLifecycle(this.tabs?.outlet, 'ionViewDidLeave');
   }
 
   get zoneRows(): Zone[] {

@@ -3,6 +3,7 @@ import { CommonModule } from '@angular/common';
 import { FormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
+import { BackToOriginDirective } from '../../core/back-to-origin.directive';
 import { FarmsSharedModule } from '../shared/farms-shared.module';
 import { CollectionPage } from './collection.page';
 
@@ -12,6 +13,7 @@ import { CollectionPage } from './collection.page';
     CommonModule,
     FormsModule,
     IonicModule,
+    BackToOriginDirective,
     FarmsSharedModule,
     RouterModule.forChild([{ path: '', component: CollectionPage }]),
   ],

@@ -1,9 +1,10 @@
 import { Component, inject } from '@angular/core';
-import { ActivatedRoute, Router } from '@angular/router';
+import { Router } from '@angular/router';
 import { amountOf } from '../../core/formatters';
 import { LatestOnly } from '../../core/latest';
 import { OneAtATime } from '../../core/one-at-a-time';
 import { CameraService } from '../../core/ports/camera.service';
+import { HandOff } from '../../core/hand-off';
 import { asRecord } from '../../core/records';
 import { store } from '../../core/storage';
 import {
@@ -41,9 +42,7 @@ export class CollectionPage extends ProduceSheetPage {
   private readonly produceLoads = new LatestOnly();
   private readonly collectionLoads = new LatestOnly();
 
-  readonly payload: Season | null = asRecord<Season>(
-    inject(ActivatedRoute).snapshot.data['payload'],
-  );
+  private readonly handOff = new HandOff<Season>();
   readonly userid = store.get('USERID');
   readonly username = store.get('FULLNAME');
 
@@ -74,12 +73,34 @@ export class CollectionPage extends ProduceSheetPage {
     return this.closings.busy;
   }
 
+  get payload(): Season | null {
+    return this.handOff.record;
+  }
+
   get canClose(): boolean {
     return !!this.payload && coversInvestment(this.repaid, this.payload.SEA_INVESTMENT);
   }
 
   ionViewWillEnter(): void {
+    if (this.handOff.take()) this.startAfresh();
     if (this.payload) void this.loadFarmDetails();
+  }
+
+  /** Another season was handed over: nothing of the one shown before stays. */
+  private startAfresh(): void {
+    this.farm = null;
+    this.produce = [];
+    this.produce_grades = [];
+    this.collections = [];
+    this.collection_nodata = true;
+    this.repaid = 0;
+    this.max_collection = 0;
+    this.isModalOpen = this.isAddModalOpen = false;
+    this.selectedCollection = undefined;
+    this.datePicked = undefined;
+    this.cp_produce = this.cp_grade = this.cp_note = undefined;
+    this.cp_quantity = undefined;
+    this.deliveryMedia_URI = this.deliveryMediaMeme = undefined;
   }
 
   private sender(): Sender {

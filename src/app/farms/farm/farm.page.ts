@@ -1,12 +1,12 @@
 import { ChangeDetectorRef, Component, inject } from '@angular/core';
-import { ActivatedRoute, Router } from '@angular/router';
+import { Router } from '@angular/router';
 import { AlertController } from '@ionic/angular';
 import { ApiService } from '../../core/api.service';
 import { confirmThen } from '../../core/confirm';
 import { DataService, openDetails } from '../../core/data.service';
 import { LatestOnly } from '../../core/latest';
 import { OneAtATime } from '../../core/one-at-a-time';
-import { asRecord } from '../../core/records';
+import { HandOff } from '../../core/hand-off';
 import { store } from '../../core/storage';
 import type { OrderRequest } from '../../fulfilment/models';
 import {
@@ -64,18 +64,19 @@ export class FarmPage {
   private readonly cdr = inject(ChangeDetectorRef);
   private readonly reports = new OneAtATime(this.api, () => this.cdr.markForCheck());
 
-  readonly payload: Farm | null = asRecord<Farm>(inject(ActivatedRoute).snapshot.data['payload']);
-  readonly latlng: LatLng | null = latLngOf(this.payload);
-  readonly facts = this.payload ? factsOf(this.payload) : [];
+  private readonly handOff = new HandOff<Farm>();
+  payload: Farm | null = null;
+  latlng: LatLng | null = null;
+  facts: [string, unknown][] = [];
   readonly reasons = REPORT_REASONS;
   readonly sampleDate = SAMPLE_DATE;
 
   segment: FarmSegment = 'farm';
   dropdown: 'product' | 'service' = 'product';
 
-  readonly requestList = new FarmList<OrderRequest>();
-  readonly supplyList = new FarmList<OrderRequest>();
-  readonly collectionList = new FarmList<ProduceCollection>();
+  requestList = new FarmList<OrderRequest>();
+  supplyList = new FarmList<OrderRequest>();
+  collectionList = new FarmList<ProduceCollection>();
 
   isModalOpen = false;
   title = '';
@@ -87,10 +88,24 @@ export class FarmPage {
   }
 
   ionViewWillEnter(): void {
+    if (this.handOff.take()) this.startAfresh();
     if (!this.payload) return;
     void this.loadOrderRequests();
     void this.loadSupplies();
     void this.loadCollections();
+  }
+
+  /** Another farm was handed over: its own details, lists and tab. */
+  private startAfresh(): void {
+    this.payload = this.handOff.record;
+    this.latlng = latLngOf(this.payload);
+    this.facts = this.payload ? factsOf(this.payload) : [];
+    this.segment = 'farm';
+    this.requestList = new FarmList<OrderRequest>();
+    this.supplyList = new FarmList<OrderRequest>();
+    this.collectionList = new FarmList<ProduceCollection>();
+    this.isModalOpen = false;
+    this.dt_reason = this.dt_note = undefined;
   }
 
   private async load<T>(list: FarmList<T>, endpoint: string): Promise<void> {

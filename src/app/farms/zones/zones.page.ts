@@ -1,12 +1,12 @@
 import { ChangeDetectorRef, Component, OnDestroy, inject } from '@angular/core';
-import { ActivatedRoute, Router } from '@angular/router';
+import { Router } from '@angular/router';
 import { ApiService } from '../../core/api.service';
 import { DataService, openDetails } from '../../core/data.service';
 import type { AggregatorZones, Zone } from '../../core/models';
 import { zoneList } from '../../core/pages/zones';
 import { store } from '../../core/storage';
 import { LatestOnly } from '../../core/latest';
-import { asRecord } from '../../core/records';
+import { HandOff } from '../../core/hand-off';
 import { farmsPairs, fetchList, joinZones } from '../farms';
 import type { Farm } from '../models';
 
@@ -25,7 +25,8 @@ export class ZonesPage implements OnDestroy {
   // no zone.js: replies land outside an event and have to ask for a render
   private readonly cdr = inject(ChangeDetectorRef);
   private readonly farmLoads = new LatestOnly();
-  private gotoTimer?: ReturnType<typeof setTimeout>;
+  private readonly handOff = new HandOff<Zone>();
+  private readonly gotoTimers = new Set<ReturnType<typeof setTimeout>>();
 
   zones: Zone[] = [];
   zones_all = '';
@@ -35,13 +36,26 @@ export class ZonesPage implements OnDestroy {
   farms_nodata = true;
 
   constructor() {
-    const zone = asRecord<Zone>(inject(ActivatedRoute).snapshot.data['payload']);
-    if (zone && typeof zone.COMS_ZONE_CODE === 'string') this.zones_selected = zone.COMS_ZONE_CODE;
+    this.handOff.take();
+    this.selectHandedZone();
     void this.loadZones();
   }
 
+  /** The zones load once; a zone handed over again selects it and lists its farms. */
+  ionViewWillEnter(): void {
+    if (!this.handOff.take()) return;
+    this.selectHandedZone();
+    if (this.zones_all) void this.loadFarms();
+  }
+
+  private selectHandedZone(): void {
+    const zone = this.handOff.record;
+    this.zones_selected =
+      zone && typeof zone.COMS_ZONE_CODE === 'string' ? zone.COMS_ZONE_CODE : '';
+  }
+
   ngOnDestroy(): void {
-    clearTimeout(this.gotoTimer);
+    this.gotoTimers.forEach(clearTimeout);
   }
 
   async loadZones(): Promise<void> {
@@ -85,10 +99,12 @@ export class ZonesPage implements OnDestroy {
     void this.loadFarms();
   }
 
+  /** Each tap hands its own farm over and opens it, also a second tap within the delay. */
   gotoFarm(farm: Farm): void {
-    clearTimeout(this.gotoTimer);
-    this.gotoTimer = setTimeout(() => {
+    const timer = setTimeout(() => {
+      this.gotoTimers.delete(timer);
       openDetails(this.dataService, this.router, '/pages/home/farm/', farm.FARM_CODE, farm);
     }, GOTO_FARM_MS);
+    this.gotoTimers.add(timer);
   }
 }

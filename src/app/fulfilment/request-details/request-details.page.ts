@@ -48,9 +48,6 @@ export class RequestDetailsPage extends RequestScreen<OrderRequest> {
   deliveryMediaMeme?: string;
   thumbFailed = false;
 
-  /** Items delivered from this screen; the shown status stays until the next load. */
-  private readonly delivered = new Set<RequestItem>();
-
   readonly placeholder = PLACEHOLDER;
 
   get items(): RequestItem[] {
@@ -74,8 +71,16 @@ export class RequestDetailsPage extends RequestScreen<OrderRequest> {
   }
 
   override ionViewWillEnter(): void {
-    this.calculateTotal();
     super.ionViewWillEnter();
+    this.calculateTotal();
+  }
+
+  protected override startAfresh(): void {
+    super.startAfresh();
+    this.clearPhoto();
+    this.dt_quantity = undefined;
+    this.disabled_btn = INITIAL_GATES.disabled_btn;
+    this.delivery_done = INITIAL_GATES.delivery_done;
   }
 
   // template helpers
@@ -145,16 +150,25 @@ export class RequestDetailsPage extends RequestScreen<OrderRequest> {
   }
 
   presentSupplierAlert(): Promise<void> {
-    return this.confirm({ header: 'Approve Request?', subHeader: 'Tap confirm to approve request.' }, () => void this.apiSendToSuppliers());
+    return this.confirm(
+      { header: 'Approve Request?', subHeader: 'Tap confirm to approve request.' },
+      () => void this.apiSendToSuppliers(),
+    );
   }
 
   deleteCartItemAlert(item: RequestItem): Promise<void> {
-    return this.confirm({ header: 'Confirm Delete', subHeader: 'Do you want to remove this item from cart?' }, () => void this.deleteCartItem(item));
+    return this.confirm(
+      { header: 'Confirm Delete', subHeader: 'Do you want to remove this item from cart?' },
+      () => void this.deleteCartItem(item),
+    );
   }
 
   apiDeliveredItem_alert(item: RequestItem): Promise<void> {
     if (!this.canSubmit(item)) return Promise.resolve();
-    return this.confirm({ header: 'Confirm Delivery', subHeader: 'Tap confirm to complete delivery?' }, () => void this.apiDeliveredItem(item));
+    return this.confirm(
+      { header: 'Confirm Delivery', subHeader: 'Tap confirm to complete delivery?' },
+      () => void this.apiDeliveredItem(item),
+    );
   }
 
   presentDoneAlert(): Promise<void> {
@@ -175,7 +189,12 @@ export class RequestDetailsPage extends RequestScreen<OrderRequest> {
   async apiSendToSuppliers(): Promise<void> {
     const request = this.payload;
     if (!request) return;
-    if (await this.calls.send('od_sendtosupplier', approvalPairs(store.get('AGG_CODE'), this.cartTotal, request))) {
+    if (
+      await this.calls.send(
+        'od_sendtosupplier',
+        approvalPairs(store.get('AGG_CODE'), this.cartTotal, request),
+      )
+    ) {
       request.OREQ_STATUS = '2';
     }
     this.cdr.markForCheck();
@@ -184,7 +203,12 @@ export class RequestDetailsPage extends RequestScreen<OrderRequest> {
   async deleteCartItem(item: RequestItem): Promise<void> {
     const request = this.payload;
     if (!request || isRemoved(item)) return;
-    if (await this.calls.send('od_pickedupitem', removalPairs(store.get('AGG_CODE'), request, item, this.cartTotal))) {
+    if (
+      await this.calls.send(
+        'od_pickedupitem',
+        removalPairs(store.get('AGG_CODE'), request, item, this.cartTotal),
+      )
+    ) {
       item.PROD_STATUS = '0';
       item.PROD_CART_STATUS = '0';
       this.doneCheck();
@@ -206,7 +230,10 @@ export class RequestDetailsPage extends RequestScreen<OrderRequest> {
       this.delivered.add(item);
       this.clearPhoto();
       this.isModalOpen = false;
-      setTimeout(() => void this.router.navigateByUrl('/pages/home/request/request-pending'), OPEN_PENDING_AFTER_MS);
+      setTimeout(
+        () => void this.router.navigateByUrl('/pages/home/request/request-pending'),
+        OPEN_PENDING_AFTER_MS,
+      );
     }
     this.cdr.markForCheck();
   }
@@ -214,7 +241,8 @@ export class RequestDetailsPage extends RequestScreen<OrderRequest> {
   async loadConfirmCollection(): Promise<void> {
     const request = this.payload;
     if (!request) return;
-    if (await this.calls.send('od_pickedupdone', donePairs(store.get('AGG_CODE'), request))) this.goToDeliveries();
+    if (await this.calls.send('od_pickedupdone', donePairs(store.get('AGG_CODE'), request)))
+      this.goToDeliveries();
     this.cdr.markForCheck();
   }
 

@@ -32,6 +32,11 @@ export class ServiceRequestDetailsPage extends RequestScreen<ServiceRequest> {
   dt_remarks?: string | null;
   dt_note?: string | null;
 
+  protected override startAfresh(): void {
+    super.startAfresh();
+    this.dt_quantity = this.dt_remarks = this.dt_note = undefined;
+  }
+
   get items(): RequestItem[] {
     return cartItems(this.payload?.SREQ_CART);
   }

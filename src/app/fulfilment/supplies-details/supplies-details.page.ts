@@ -29,9 +29,6 @@ export class SuppliesDetailsPage extends RequestScreen<Pickup> {
 
   activityCompleted = false;
 
-  /** Rows delivered from this screen, also those whose order item could not be matched. */
-  private readonly delivered = new Set<RequestItem>();
-
   get items(): RequestItem[] {
     return cartItems(this.payload?.DSP_CART);
   }

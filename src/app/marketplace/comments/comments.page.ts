@@ -1,7 +1,7 @@
 import { Component, ElementRef, OnDestroy, ViewChild, inject, signal } from '@angular/core';
-import { ActivatedRoute } from '@angular/router';
 import { IonContent } from '@ionic/angular';
 import { ApiService } from '../../core/api.service';
+import { HandOff } from '../../core/hand-off';
 import { store } from '../../core/storage';
 import type { Comment } from '../models';
 import { handedOver, pictureFailed } from '../screen-helpers';
@@ -30,9 +30,7 @@ export class CommentsPage implements OnDestroy {
   @ViewChild(IonContent) content?: IonContent;
   @ViewChild('box') box?: ElementRef<HTMLTextAreaElement>;
 
-  readonly article = handedOver<Article>(inject(ActivatedRoute).snapshot.data['payload']);
-  readonly postid = this.article?.artid;
-  readonly posttitle = this.article?.arttitle;
+  private readonly handOff = new HandOff<Article>(handedOver<Article>);
   readonly userid = store.get('USERID');
   readonly items = signal<Comment[]>([]);
   readonly norecord = signal(false);
@@ -42,8 +40,30 @@ export class CommentsPage implements OnDestroy {
   readonly AVATAR = AVATAR;
   private timers = new Set<ReturnType<typeof setTimeout>>();
 
+  get article(): Article | null {
+    return this.handOff.record;
+  }
+
+  get postid(): string | undefined {
+    return this.article?.artid;
+  }
+
+  get posttitle(): string | undefined {
+    return this.article?.arttitle;
+  }
+
   constructor() {
+    this.handOff.take();
     // without an article there is no thread to load or to add to
+    if (this.article) void this.fetchComments();
+  }
+
+  /** Another article was handed over: its own thread, and nothing typed for the last one. */
+  ionViewWillEnter(): void {
+    if (!this.handOff.take()) return;
+    this.items.set([]);
+    this.norecord.set(false);
+    this.text.set('');
     if (this.article) void this.fetchComments();
   }
 

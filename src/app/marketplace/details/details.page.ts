@@ -1,7 +1,16 @@
 import { Component, inject, signal } from '@angular/core';
-import { ActivatedRoute, Router } from '@angular/router';
+import { Router } from '@angular/router';
 import { ApiService } from '../../core/api.service';
-import { INPUT_CART, addToCart, loadCart, saveCart, selectedStack, steppedQuantity, type AnyLine } from '../cart-store';
+import { HandOff } from '../../core/hand-off';
+import {
+  INPUT_CART,
+  addToCart,
+  loadCart,
+  saveCart,
+  selectedStack,
+  steppedQuantity,
+  type AnyLine,
+} from '../cart-store';
 import type { Product } from '../models';
 import { handedOver, pictureFailed } from '../screen-helpers';
 
@@ -16,20 +25,25 @@ export class DetailsPage {
   readonly api = inject(ApiService);
   private readonly router = inject(Router);
 
-  readonly item: Product | null = handedOver<Product>(inject(ActivatedRoute).snapshot.data['payload']);
+  private readonly handOff = new HandOff<Product>(handedOver<Product>);
+  item: Product | null = null;
   itemquantity = 1;
   readonly itemsInCart = signal<AnyLine[]>(loadCart(INPUT_CART));
   readonly pictureFailed = pictureFailed;
 
-  constructor() {
+  ionViewWillEnter(): void {
+    if (this.handOff.take()) this.startAfresh();
+    this.itemsInCart.set(loadCart(INPUT_CART));
+  }
+
+  /** Another input was handed over: its own stack and a quantity of one. */
+  private startAfresh(): void {
+    this.item = this.handOff.record;
+    this.itemquantity = 1;
     if (this.item) {
       this.item['PROD_SELECTED_STACK'] = selectedStack(this.item.PROD_STACK);
       void this.getPreviouslyViewed(this.item.PROD_CATEGORY_CODE, this.item.PROD_CODE);
     }
-  }
-
-  ionViewWillEnter(): void {
-    this.itemsInCart.set(loadCart(INPUT_CART));
   }
 
   get isProduct(): boolean {
@@ -53,7 +67,13 @@ export class DetailsPage {
 
   async getPreviouslyViewed(category: unknown, code: unknown): Promise<void> {
     try {
-      await this.api.postData('od_previously_viewed', this.api.body([['productcode', code], ['categorycode', category]]));
+      await this.api.postData(
+        'od_previously_viewed',
+        this.api.body([
+          ['productcode', code],
+          ['categorycode', category],
+        ]),
+      );
     } catch {
       // the reply is not used
     }

@@ -1,13 +1,21 @@
 import { Component, OnDestroy, ViewChild, inject, signal } from '@angular/core';
-import { ActivatedRoute, Router } from '@angular/router';
+import { Router } from '@angular/router';
 import { IonContent } from '@ionic/angular';
 import { ApiService } from '../../core/api.service';
 import { DataService } from '../../core/data.service';
+import { HandOff } from '../../core/hand-off';
 import { escapeHtml } from '../../core/formatters';
 import { INPUT_CART, loadCart } from '../cart-store';
 import type { Product, ProductCategory, ServiceCategory } from '../models';
 import { handedOver, pictureFailed } from '../screen-helpers';
-import { failureText, gotoDetails, listedCategory, storeGrid, storedGrid, withPage } from './category-list';
+import {
+  failureText,
+  gotoDetails,
+  listedCategory,
+  storeGrid,
+  storedGrid,
+  withPage,
+} from './category-list';
 
 export const MORE_DELAY_MS = 1000;
 
@@ -22,7 +30,9 @@ export class ProductPage implements OnDestroy {
   readonly api = inject(ApiService);
   private readonly router = inject(Router);
   private readonly dataService = inject(DataService);
-  private readonly route = inject(ActivatedRoute);
+  private readonly handOff = new HandOff<ProductCategory | ServiceCategory>(
+    handedOver<ProductCategory | ServiceCategory>,
+  );
   @ViewChild(IonContent) content?: IonContent;
 
   category: ProductCategory | ServiceCategory | null = null;
@@ -46,7 +56,8 @@ export class ProductPage implements OnDestroy {
   ionViewWillEnter(): void {
     this.noData.set(false);
     this.loading.set(true);
-    this.category = handedOver<ProductCategory | ServiceCategory>(this.route.snapshot.data['payload']);
+    this.handOff.take();
+    this.category = this.handOff.record;
     if (this.category) {
       const { id, name } = listedCategory(this.category);
       this.categoryId = id;
@@ -94,7 +105,10 @@ export class ProductPage implements OnDestroy {
   }
 
   /** null when the call failed or the service did not answer "success". */
-  private async fetchList(endpoint: string, pairs: Array<[string, unknown]>): Promise<Product[] | null> {
+  private async fetchList(
+    endpoint: string,
+    pairs: Array<[string, unknown]>,
+  ): Promise<Product[] | null> {
     try {
       const reply = await this.api.postData<Product[]>(endpoint, this.api.body(pairs));
       if (reply?.msg === 'success') return Array.isArray(reply.data) ? reply.data : [];

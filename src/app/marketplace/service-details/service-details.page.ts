@@ -1,6 +1,7 @@
 import { Component, inject, signal } from '@angular/core';
-import { ActivatedRoute, Router } from '@angular/router';
+import { Router } from '@angular/router';
 import { ApiService } from '../../core/api.service';
+import { HandOff } from '../../core/hand-off';
 import {
   SERVICE_CART,
   addToCart,
@@ -25,7 +26,8 @@ export class ServiceDetailsPage {
   readonly api = inject(ApiService);
   private readonly router = inject(Router);
 
-  readonly item: ServiceOffer | null = handedOver<ServiceOffer>(inject(ActivatedRoute).snapshot.data['payload']);
+  private readonly handOff = new HandOff<ServiceOffer>(handedOver<ServiceOffer>);
+  item: ServiceOffer | null = null;
   itemquantity = 1;
   totalamount = 0;
   datePicked: string | null = null;
@@ -35,17 +37,23 @@ export class ServiceDetailsPage {
   readonly itemsInCart = signal<AnyLine[]>(loadCart(SERVICE_CART));
   readonly pictureFailed = pictureFailed;
 
-  constructor() {
+  ionViewWillEnter(): void {
+    if (this.handOff.take()) this.startAfresh();
+    this.itemsInCart.set(loadCart(SERVICE_CART));
+  }
+
+  /** Another service was handed over: its own stack, a quantity of one and no date yet. */
+  private startAfresh(): void {
+    this.item = this.handOff.record;
+    this.itemquantity = 1;
+    this.totalamount = 0;
+    this.datePicked = null;
     if (this.item) {
       this.item['PD_SELECTED_STACK'] = selectedStack(this.item.PD_STACK);
       this.totalamount = lineTotal(1, this.item.SERV_PRICE);
       // a service has no category code of its own; its category's code stands in
       void this.getPreviouslyViewed(this.item.SERV_SERVICE_CATEGORY_CODE, this.item.SERV_CODE);
     }
-  }
-
-  ionViewWillEnter(): void {
-    this.itemsInCart.set(loadCart(SERVICE_CART));
   }
 
   get isService(): boolean {
@@ -67,7 +75,13 @@ export class ServiceDetailsPage {
     const item = this.item;
     if (!item || !this.isService) return;
     item['PD_QUANTITY'] = this.itemquantity;
-    const { lines, merged } = addToCart(SERVICE_CART, loadCart(SERVICE_CART), item, this.itemquantity, this.datePicked);
+    const { lines, merged } = addToCart(
+      SERVICE_CART,
+      loadCart(SERVICE_CART),
+      item,
+      this.itemquantity,
+      this.datePicked,
+    );
     saveCart(SERVICE_CART, lines);
     this.itemsInCart.set(lines);
     if (merged) void this.api.systemError('Increased quantity in cart');
@@ -76,7 +90,13 @@ export class ServiceDetailsPage {
 
   async getPreviouslyViewed(category: unknown, code: unknown): Promise<void> {
     try {
-      await this.api.postData('od_previously_viewed', this.api.body([['productcode', code], ['categorycode', category]]));
+      await this.api.postData(
+        'od_previously_viewed',
+        this.api.body([
+          ['productcode', code],
+          ['categorycode', category],
+        ]),
+      );
     } catch {
       // the reply is not used
     }

@@ -1,0 +1,33 @@
+import { inject } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { asRecord } from './records';
+
+const NOTHING_READ = Symbol('nothing read');
+
+/**
+ * The record a detail screen was opened for. Ionic shows a screen that is still in a tab's
+ * stack again instead of creating it anew, so the hand-off is read at every showing, not once.
+ */
+export class HandOff<T> {
+  // Ionic points this at the route of the latest showing, resolved afresh by the router
+  private readonly route = inject(ActivatedRoute);
+  private raw: unknown = NOTHING_READ;
+
+  /** `read` turns what was handed over into the screen's record (a copy, where it edits it). */
+  constructor(private readonly read: (raw: unknown) => T | null = asRecord<T>) {}
+
+  /** The record shown; null when nothing was handed over (after a restart). */
+  record: T | null = null;
+
+  /**
+   * Reads the record handed over for this showing. True when it is another record than the
+   * one shown, so the screen starts afresh; a return from a screen on top finds the same one.
+   */
+  take(): boolean {
+    const raw: unknown = this.route.snapshot.data['payload'];
+    if (raw === this.raw) return false;
+    this.raw = raw;
+    this.record = this.read(raw);
+    return true;
+  }
+}

@@ -1,0 +1,17 @@
+/** The first segments under `pages` that open inside the shell; the rest are full-screen. */
+export const SHELL_CHILDREN: readonly string[] = [
+  'home',
+  'work',
+  'shop',
+  'notes',
+  'settings',
+  'request',
+  'zones',
+  'comments',
+];
+
+/** True for a path shown inside the shell, with its tabs. */
+export function insideShell(url: string): boolean {
+  const [top, child = ''] = url.split(/[?#]/)[0].split('/').filter(Boolean);
+  return top === 'pages' && (child === '' || SHELL_CHILDREN.includes(child));
+}
