@@ -23,13 +23,28 @@ async function post(name: string, body: string, account = accounts[0]) {
     headers: { 'content-type': form },
     payload: `&client_id=${account.CLIENT_ID}&client_secret=${account.CLIENT_SECRET}`,
   });
-  const token = auth.json().access_token as string;
-  const reply = await app.inject({ method: 'POST', url: `/api/${name}`, headers: { 'content-type': form, authorization: `Bearer ${token}` }, payload: body });
+  return send(name, body, auth.json().access_token as string);
+}
+
+let last: { name: string; body: string; token: string } | null = null;
+
+async function send(name: string, body: string, token: string) {
+  last = { name, body, token };
+  const reply = await app.inject({
+    method: 'POST',
+    url: `/api/${name}`,
+    headers: { 'content-type': form, authorization: `Bearer ${token}` },
+    payload: body,
+  });
   return reply.json() as { msg: string; data?: any };
 }
 
+/** The app's re-send of the last call after a lost reply: the same token and body. */
+const resend = () => send(last!.name, last!.body, last!.token);
+
 const request = (code: string) => stand.state.orderRequests.find((r) => r.OREQ_CODE === code)!;
-const codes = (reply: { data?: any }) => (reply.data as Array<{ OREQ_CODE: string }>).map((r) => r.OREQ_CODE);
+const codes = (reply: { data?: any }) =>
+  (reply.data as Array<{ OREQ_CODE: string }>).map((r) => r.OREQ_CODE);
 
 describe('order lists', () => {
   const cases: Array<[string, string, string, string[]]> = [
@@ -38,7 +53,12 @@ describe('order lists', () => {
     ['od_list_new', 'AGG-001', 'ZN-YEN', []],
     ['od_list_new', 'AGG-001', 'null', []],
     ['od_list_new', 'AGG-002', 'ZN-YEN,ZN-TOL', ['OREQ-2101']],
-    ['od_list_inprogress', 'AGG-001', 'ZN-TOL,ZN-KUM,ZN-SAV', ['OREQ-1201', 'OREQ-1301', 'OREQ-1401']],
+    [
+      'od_list_inprogress',
+      'AGG-001',
+      'ZN-TOL,ZN-KUM,ZN-SAV',
+      ['OREQ-1201', 'OREQ-1301', 'OREQ-1401'],
+    ],
     ['od_list_delivery', 'AGG-001', 'ZN-TOL,ZN-KUM,ZN-SAV', ['OREQ-1501', 'OREQ-1601']],
     ['od_list_delivery', 'AGG-002', 'ZN-YEN', ['OREQ-2501', 'OREQ-2601']],
   ];
@@ -46,7 +66,11 @@ describe('order lists', () => {
     test(`${endpoint} for ${agg} with zones ${zones}`, async () => {
       const account = accounts.find((a) => a.AGG_CODE === agg)!;
       // the body's agg_code is ignored: the caller is known from the token
-      const reply = await post(endpoint, `&agg_code=AGG-001&zone_code=${encodeURIComponent(zones)}`, account);
+      const reply = await post(
+        endpoint,
+        `&agg_code=AGG-001&zone_code=${encodeURIComponent(zones)}`,
+        account,
+      );
       assert.equal(reply.msg, 'success');
       assert.deepEqual(codes(reply), expected);
     });
@@ -54,21 +78,34 @@ describe('order lists', () => {
 });
 
 describe('changes to a request', () => {
-  test('another aggregator\'s request is refused and left as it was', async () => {
+  test("another aggregator's request is refused and left as it was", async () => {
     const before = structuredClone(stand.state.orderRequests);
     const bodies: Array<[string, string]> = [
       ['od_sendtosupplier', '&agg_code=AGG-002&ct_total=1496.55&oreq_code=OREQ-1101'],
-      ['od_pickedupitem', '&agg_code=AGG-002&oreq_code=OREQ-1101&ct_code=PRD-NPK&ct_total=1&ct_ss_code=x&ct_status=0&ct_remarks=&ct_note=&ct_quantity_pickedup='],
-      ['sp_delivereditem', '&agg_code=AGG-002&oreq_code=OREQ-1501&ct_code=PRD-RCS&ct_quantity_delivered=8'],
+      [
+        'od_pickedupitem',
+        '&agg_code=AGG-002&oreq_code=OREQ-1101&ct_code=PRD-NPK&ct_total=1&ct_ss_code=x&ct_status=0&ct_remarks=&ct_note=&ct_quantity_pickedup=',
+      ],
+      [
+        'sp_delivereditem',
+        '&agg_code=AGG-002&oreq_code=OREQ-1501&ct_code=PRD-RCS&ct_quantity_delivered=8',
+      ],
       ['od_pickedupdone', '&agg_code=AGG-002&oreq_code=OREQ-1601'],
     ];
-    for (const [endpoint, body] of bodies) assert.notEqual((await post(endpoint, body, accounts[1])).msg, 'success', endpoint);
+    for (const [endpoint, body] of bodies)
+      assert.notEqual((await post(endpoint, body, accounts[1])).msg, 'success', endpoint);
     assert.deepEqual(stand.state.orderRequests, before);
   });
 
   test('approval moves only a new request on', async () => {
-    assert.equal((await post('od_sendtosupplier', '&agg_code=AGG-001&ct_total=405&oreq_code=OREQ-1201')).msg, 'notallowed');
-    assert.equal((await post('od_sendtosupplier', '&agg_code=AGG-001&ct_total=377.9&oreq_code=OREQ-1102')).msg, 'success');
+    assert.equal(
+      (await post('od_sendtosupplier', '&agg_code=AGG-001&ct_total=405&oreq_code=OREQ-1201')).msg,
+      'notallowed',
+    );
+    assert.equal(
+      (await post('od_sendtosupplier', '&agg_code=AGG-001&ct_total=377.9&oreq_code=OREQ-1102')).msg,
+      'success',
+    );
     assert.deepEqual(
       request('OREQ-1102').OREQ_CART.map((i) => i.PROD_STATUS),
       ['0', '2', '2'],
@@ -76,14 +113,23 @@ describe('changes to a request', () => {
     assert.equal(request('OREQ-1102').OREQ_STATUS, '2');
   });
 
-  test('an item is delivered once; an identical re-send gets the first answer again', async () => {
+  test('an item is delivered once; a re-send of the call gets the first answer again', async () => {
     const body = (photo: string) =>
       `&agg_code=AGG-001&oreq_code=OREQ-1501&ct_code=PRD-RCS&ct_media=${photo}&ct_media=data%3Aimage%2Fjpeg%3Bbase64%2C${photo}&ct_media_meme=image%2Fjpeg&ct_quantity_delivered=8`;
     assert.equal((await post('sp_delivereditem', body('QUJD'))).msg, 'success');
-    assert.equal((await post('sp_delivereditem', body('QUJD'))).msg, 'success');
+    assert.equal((await resend()).msg, 'success');
+    assert.equal((await post('sp_delivereditem', body('QUJD'))).msg, 'delivered');
     assert.equal((await post('sp_delivereditem', body('WFla'))).msg, 'delivered');
     // the pickup screen names items by their service code
-    assert.equal((await post('sp_delivereditem', '&agg_code=AGG-001&oreq_code=OREQ-1501&ct_code=CT-1501-1&ct_quantity_delivered=8')).msg, 'delivered');
+    assert.equal(
+      (
+        await post(
+          'sp_delivereditem',
+          '&agg_code=AGG-001&oreq_code=OREQ-1501&ct_code=CT-1501-1&ct_quantity_delivered=8',
+        )
+      ).msg,
+      'delivered',
+    );
     const item = request('OREQ-1501').OREQ_CART[0];
     assert.equal(item.DELIVERY_MEDIA, 'QUJD');
     assert.equal(item.DELIVERY_MEDIA_URI, 'data:image/jpeg;base64,QUJD');
@@ -92,13 +138,27 @@ describe('changes to a request', () => {
 
   test('closing waits for every item, then archives the request out of the lists', async () => {
     const done = '&agg_code=AGG-001&oreq_code=OREQ-1501';
-    assert.equal((await post('od_pickedupdone', '&agg_code=AGG-001&oreq_code=OREQ-1401')).msg, 'notdone');
+    assert.equal(
+      (await post('od_pickedupdone', '&agg_code=AGG-001&oreq_code=OREQ-1401')).msg,
+      'notdone',
+    );
     for (const code of ['PRD-RCS', 'PRD-NPK']) {
-      assert.equal((await post('sp_delivereditem', `&agg_code=AGG-001&oreq_code=OREQ-1501&ct_code=${code}&ct_quantity_delivered=1`)).msg, 'success');
+      assert.equal(
+        (
+          await post(
+            'sp_delivereditem',
+            `&agg_code=AGG-001&oreq_code=OREQ-1501&ct_code=${code}&ct_quantity_delivered=1`,
+          )
+        ).msg,
+        'success',
+      );
     }
     assert.equal(request('OREQ-1501').OREQ_STATUS, '6');
     assert.equal((await post('od_pickedupdone', done)).msg, 'success');
-    const list = await post('od_list_delivery', '&agg_code=AGG-001&zone_code=ZN-TOL%2CZN-KUM%2CZN-SAV');
+    const list = await post(
+      'od_list_delivery',
+      '&agg_code=AGG-001&zone_code=ZN-TOL%2CZN-KUM%2CZN-SAV',
+    );
     assert.deepEqual(codes(list), ['OREQ-1601']);
   });
 });

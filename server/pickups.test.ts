@@ -25,7 +25,13 @@ async function post(name: string, body: string, account = kwame) {
     headers: { 'content-type': form },
     payload: `&client_id=${account.CLIENT_ID}&client_secret=${account.CLIENT_SECRET}`,
   });
-  const token = auth.json().access_token as string;
+  return send(name, body, auth.json().access_token as string);
+}
+
+let last: { name: string; body: string; token: string } | null = null;
+
+async function send(name: string, body: string, token: string) {
+  last = { name, body, token };
   const reply = await app.inject({
     method: 'POST',
     url: `/api/${name}`,
@@ -34,6 +40,9 @@ async function post(name: string, body: string, account = kwame) {
   });
   return reply.json() as { msg: string; data?: any };
 }
+
+/** The app's re-send of the last call after a lost reply: the same token and body. */
+const resend = () => send(last!.name, last!.body, last!.token);
 
 const service = (code: string) => stand.state.serviceRequests.find((r) => r['SREQ_CODE'] === code)!;
 const pickup = (code: string) => stand.state.pickups.find((p) => p['DSP_PICKUP_CODE'] === code)!;
@@ -160,8 +169,9 @@ describe('changes', () => {
       '&ct_remarks=undefined&ct_note=undefined&ct_quantity_pickedup=undefined',
     );
     assert.equal((await post('od_pickedupitem', first)).msg, 'success');
-    // an identical re-send (a lost reply) gets the first answer; a new body for the same item does not
-    assert.equal((await post('od_pickedupitem', first)).msg, 'success');
+    // a re-send (a lost reply) gets the first answer; a new call for the same item does not
+    assert.equal((await resend()).msg, 'success');
+    assert.equal((await post('od_pickedupitem', first)).msg, 'pickedup');
     assert.equal(
       (await post('od_pickedupitem', servicePickup('SREQ-1401', 'CT-S1401-1'))).msg,
       'pickedup',
@@ -215,9 +225,10 @@ describe('changes', () => {
       'success',
     );
     assert.equal(pickup('DSP-1501')['DSP_STATUS'], '3');
+    assert.equal((await resend()).msg, 'success');
     assert.equal(
       (await post('confirmpickups', '&agg_code=AGG-001&pickupcode=DSP-1501')).msg,
-      'success',
+      'notallowed',
     );
 
     advanceRequest(stand.state, 'OREQ-1401', '5');
