@@ -191,6 +191,19 @@ describe('changes', () => {
     assert.equal(service('SREQ-1401')['SREQ_STATUS'], '5');
   });
 
+  // the sheet's bag count is free text, and may be left out
+  for (const count of ['undefined', 'null', '12 bags & 1/2']) {
+    test(`a pickup keeps the bag count ${count} as typed`, async () => {
+      const body = servicePickup(
+        'SREQ-1401',
+        'CT-S1401-1',
+        `&ct_remarks=undefined&ct_note=undefined&ct_quantity_pickedup=${encodeURIComponent(count)}`,
+      );
+      assert.equal((await post('od_pickedupitem', body)).msg, 'success');
+      assert.equal(service('SREQ-1401')['SREQ_CART'][0].CT_QUANTITY_PICKEDUP, count);
+    });
+  }
+
   test("the providers' control takes a request on with a provider; cancelled items stay cancelled", () => {
     advanceServiceRequest(stand.state, 'SREQ-1101', '3');
     for (const item of service('SREQ-1101')['SREQ_CART']) {

@@ -2,7 +2,6 @@ import { fail, ok, type Call, type Endpoints } from '../registry';
 import type { State } from '../state';
 import { serviceItemAtStage, type RequestRecord } from '../fixtures/requests';
 import { ownRecord, ownRows } from './own';
-import { optionalAtLeast } from './quantities';
 
 /** The caller's own service request named by `code`; another aggregator's is as good as missing. */
 function ownService(call: Call, code: string | undefined): RequestRecord | null {
@@ -36,8 +35,6 @@ export function servicePickup(call: Call) {
   const request = ownService(call, call.body['oreq_code']);
   if (!request) return fail('notfound');
   if (String(request['SREQ_STATUS']) !== '4') return fail('notallowed');
-  // the bag count is not required ("undefined" or "null"), but a count given is a number
-  if (!optionalAtLeast(call.body['ct_quantity_pickedup'], 0)) return fail('invalid');
   const item = serviceItems(request).find((i) => i['CT_CODE'] === call.body['ct_code']);
   if (!item || cancelled(item)) return fail('notfound');
   if (String(item['CT_STATUS']) === '5') return fail('pickedup');
