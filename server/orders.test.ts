@@ -136,6 +136,52 @@ describe('changes to a request', () => {
     assert.equal(request('OREQ-1501').OREQ_STATUS, '5');
   });
 
+  // an item without a prepared quantity is delivered with "undefined"
+  const delivered: Array<[string, boolean]> = [
+    ['8', true],
+    ['0', true],
+    ['2.5', true],
+    ['undefined', true],
+    ['-1', false],
+    ['abc', false],
+    ['1e999', false],
+  ];
+  for (const [quantity, taken] of delivered) {
+    test(`a delivery of ${quantity} is ${taken ? 'recorded' : 'refused'}`, async () => {
+      const reply = await post(
+        'sp_delivereditem',
+        `&agg_code=AGG-001&oreq_code=OREQ-1501&ct_code=PRD-RCS&ct_quantity_delivered=${quantity}`,
+      );
+      assert.equal(reply.msg === 'success', taken, reply.msg);
+      assert.equal(request('OREQ-1501').OREQ_CART[0].PROD_STATUS, taken ? '6' : '5');
+    });
+  }
+
+  // the screen marks the first item of the code in OREQ_CART; the service marks the first not removed
+  const removals: Array<[string, string[], string, string[]]> = [
+    ['both in the order', ['1', '1'], 'success', ['0', '1']],
+    ['the first removed before', ['0', '1'], 'success', ['0', '0']],
+    ['the first at another stage', ['2', '1'], 'success', ['0', '1']],
+    ['both removed', ['0', '0'], 'notfound', ['0', '0']],
+  ];
+  for (const [label, stages, msg, after] of removals) {
+    test(`removal of an input twice in the order, ${label}`, async () => {
+      const cart = request('OREQ-1101').OREQ_CART;
+      cart.push({ ...structuredClone(cart[0]), CT_CODE: 'CT-EXTRA' });
+      const twins = () => cart.filter((i) => i.PROD_CODE === cart[0].PROD_CODE);
+      twins().forEach((item, i) => (item.PROD_STATUS = stages[i]));
+      const reply = await post(
+        'od_pickedupitem',
+        `&agg_code=AGG-001&oreq_code=OREQ-1101&ct_code=${cart[0].PROD_CODE}&ct_total=1&ct_ss_code=SS-2026-A1&ct_status=0&ct_remarks=&ct_note=&ct_quantity_pickedup=`,
+      );
+      assert.equal(reply.msg, msg);
+      assert.deepEqual(
+        twins().map((i) => i.PROD_STATUS),
+        after,
+      );
+    });
+  }
+
   test('closing waits for every item, then archives the request out of the lists', async () => {
     const done = '&agg_code=AGG-001&oreq_code=OREQ-1501';
     assert.equal(

@@ -69,6 +69,8 @@ function ownFarm(state: State, agg: string, code: string | undefined): FarmFixtu
 }
 
 export const MAX_LINE_QUANTITY = 10_000;
+/** More lines than any catalogue offers: refused before a line is priced or stored. */
+export const MAX_CART_LINES = 500;
 
 /** A cart line's quantity must be a whole number from 1 to 10,000 (a number or a text of digits). */
 function quantityOf(value: unknown): number | null {
@@ -93,7 +95,7 @@ function submittedLines(text: string | undefined): Array<Record<string, unknown>
   } catch {
     return null;
   }
-  if (!Array.isArray(lines) || lines.length === 0) return null;
+  if (!Array.isArray(lines) || lines.length === 0 || lines.length > MAX_CART_LINES) return null;
   return lines.every((l) => l && typeof l === 'object' && !Array.isArray(l))
     ? (lines as Array<Record<string, unknown>>)
     : null;

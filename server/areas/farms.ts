@@ -63,8 +63,8 @@ const newestFirst = (rows: CollectionRecord[]) =>
       Number(a.PRDC_INPUTDATE?.$date.$numberLong ?? 0),
   );
 
-/** The most one collection may weigh, in the produce's unit. */
-export const MAX_COLLECTION = 1_000_000;
+/** The most produce one collection or harvest may weigh, in the produce's unit. */
+export const MAX_PRODUCE = 1_000_000;
 
 const cents = (value: unknown) => Math.round(Number.parseFloat(String(value ?? 0)) * 100) || 0;
 
@@ -181,7 +181,7 @@ export const endpoints: Endpoints = {
         !grade ||
         quantity === null ||
         quantity <= 0 ||
-        quantity > MAX_COLLECTION ||
+        quantity > MAX_PRODUCE ||
         !captured
       )
         return fail('invalid');
@@ -230,7 +230,7 @@ export const endpoints: Endpoints = {
       if (!season) return fail('notfound');
       if (season.SEA_STATUS !== '1') return fail('closed');
       const harvest = decimal(b['totalharvest']);
-      if (harvest === null || harvest < 0) return fail('invalid');
+      if (harvest === null || harvest < 0 || harvest > MAX_PRODUCE) return fail('invalid');
       season.SEA_STATUS = '0';
       season.SEA_ACTUAL_YEILD = harvest;
       farmsState(call.state).closings.push({
