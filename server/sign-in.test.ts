@@ -73,6 +73,16 @@ describe('sign-in throttle', () => {
     }
   });
 
+  test('a reset of the test controls ends a lock', async () => {
+    const { app, post } = await standIn();
+    for (let i = 0; i < 10; i++) await post('aggregatorLogin', login(kwame.username, 'wrong'));
+    await app.inject({ method: 'POST', url: '/__test/reset' });
+    assert.equal(
+      (await post('aggregatorLogin', login(kwame.username, kwame.password))).msg,
+      'success',
+    );
+  });
+
   test('failures sent in parallel are all counted', async () => {
     const { post } = await standIn();
     await Promise.all(
