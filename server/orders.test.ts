@@ -3,44 +3,21 @@ import assert from 'node:assert/strict';
 import type { FastifyInstance } from 'fastify';
 import { buildServer, type Stand } from './app';
 import { accounts } from './fixtures/accounts';
+import { appCalls } from './test-client';
 import { advanceRequest } from './areas/orders';
 
 let app: FastifyInstance;
 let stand: Stand;
 
+let post: ReturnType<typeof appCalls>['post'];
+let resend: ReturnType<typeof appCalls>['resend'];
+
 before(async () => {
   ({ app, stand } = await buildServer({ testControls: true }));
+  ({ post, resend } = appCalls(app));
 });
 after(() => app.close());
 beforeEach(() => stand.reset());
-
-const form = 'application/x-www-form-urlencoded';
-
-async function post(name: string, body: string, account = accounts[0]) {
-  const auth = await app.inject({
-    method: 'POST',
-    url: '/api/auth',
-    headers: { 'content-type': form },
-    payload: `&client_id=${account.CLIENT_ID}&client_secret=${account.CLIENT_SECRET}`,
-  });
-  return send(name, body, auth.json().access_token as string);
-}
-
-let last: { name: string; body: string; token: string } | null = null;
-
-async function send(name: string, body: string, token: string) {
-  last = { name, body, token };
-  const reply = await app.inject({
-    method: 'POST',
-    url: `/api/${name}`,
-    headers: { 'content-type': form, authorization: `Bearer ${token}` },
-    payload: body,
-  });
-  return reply.json() as { msg: string; data?: any };
-}
-
-/** The app's re-send of the last call after a lost reply: the same token and body. */
-const resend = () => send(last!.name, last!.body, last!.token);
 
 const request = (code: string) => stand.state.orderRequests.find((r) => r.OREQ_CODE === code)!;
 const codes = (reply: { data?: any }) =>

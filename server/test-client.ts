@@ -5,6 +5,7 @@ import { otpKey } from './areas/checkout';
 
 const FORM = { 'content-type': 'application/x-www-form-urlencoded' };
 type Account = (typeof accounts)[number];
+type Answer = { status: number; msg: string; data?: any };
 
 /** Form text of ordered pairs, each value encoded. */
 export const form = (pairs: Record<string, string> | Array<[string, string]>) =>
@@ -12,14 +13,8 @@ export const form = (pairs: Record<string, string> | Array<[string, string]>) =>
     .map(([k, v]) => `&${k}=${encodeURIComponent(v)}`)
     .join('');
 
-/** A stand-in for the tests of this folder, and calls made as the app makes them. */
-export async function standIn(options: ServerOptions = {}) {
-  const { app, stand } = await buildServer({
-    testControls: true,
-    signInDelayMs: () => 0,
-    ...options,
-  });
-
+/** Calls made as the app makes them, on a stand-in already built. */
+export function appCalls(app: FastifyInstance) {
   const raw = (name: string, payload: string, token?: string) =>
     app.inject({
       method: 'POST',
@@ -36,17 +31,16 @@ export async function standIn(options: ServerOptions = {}) {
       )
     ).json().access_token as string;
 
+  let last: (() => Promise<Answer>) | null = null;
+
   /** One call of the app: a token of its own, then the body; `send` re-sends it with that token. */
   async function call(name: string, body: string, account: Account = accounts[0]) {
     const token = await tokenFor(account);
     const send = async () => {
       const reply = await raw(name, body, token);
-      return { status: reply.statusCode, ...(reply.body ? reply.json() : {}) } as {
-        status: number;
-        msg: string;
-        data?: any;
-      };
+      return { status: reply.statusCode, ...(reply.body ? reply.json() : {}) } as Answer;
     };
+    last = send;
     return { token, send, first: await send() };
   }
 
@@ -54,16 +48,35 @@ export async function standIn(options: ServerOptions = {}) {
   const post = async (name: string, body: string, account: Account = accounts[0]) =>
     (await call(name, body, account)).first;
 
+  /** The app's re-send of the last call after a lost reply: the same token and body. */
+  const resend = () => last!();
+
+  return { raw, tokenFor, call, post, resend };
+}
+
+/** A stand-in for the tests of this folder, and calls made as the app makes them. */
+export async function standIn(options: ServerOptions = {}) {
+  const { app, stand } = await buildServer({
+    testControls: true,
+    signInDelayMs: () => 0,
+    ...options,
+  });
+  const calls = appCalls(app);
+
   /** A code sent to the phone and checked right, as the checkout sheet does it. */
   async function verify(phone: string, account: Account = accounts[0]) {
-    await post(
+    await calls.post(
       'hp_otp_set',
       form({ agg_code: account.AGG_CODE, farmer_phonenumber: phone }),
       account,
     );
     const code = stand.state.otp.get(otpKey(account.AGG_CODE, phone))!;
-    return post('hp_otp_check', form({ agg_code: account.AGG_CODE, otp_code: code }), account);
+    return calls.post(
+      'hp_otp_check',
+      form({ agg_code: account.AGG_CODE, otp_code: code }),
+      account,
+    );
   }
 
-  return { app: app as FastifyInstance, stand, raw, tokenFor, call, post, verify };
+  return { app, stand, ...calls, verify };
 }

@@ -1,5 +1,5 @@
 import { fail, ok, type Call, type Endpoints } from '../registry';
-import type { State } from '../state';
+import { kept, type State } from '../state';
 
 export const SIGN_IN_FAILURES_BEFORE_LOCK = 10;
 export const SIGN_IN_LOCK_MS = 15 * 60 * 1000;
@@ -12,14 +12,7 @@ interface Attempts {
 }
 
 /** Failed sign-ins in a row, by the user name tried (known or not). */
-function attemptsOf(state: State): Map<string, Attempts> {
-  let map = state.extra.get('sign-in') as Map<string, Attempts> | undefined;
-  if (!map) {
-    map = new Map();
-    state.extra.set('sign-in', map);
-  }
-  return map;
-}
+const attemptsOf = (state: State) => kept(state, 'sign-in', () => new Map<string, Attempts>());
 
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, Math.max(0, ms)));
 

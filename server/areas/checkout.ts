@@ -1,6 +1,6 @@
 import { randomBytes, randomInt } from 'node:crypto';
 import { fail, ok, type Call, type Endpoints } from '../registry';
-import type { State } from '../state';
+import { kept, type State } from '../state';
 import type { FarmFixture } from '../fixtures/farms';
 import type { CatalogueRecord } from '../fixtures/catalogue';
 import type { OrderItemRecord, OrderRequestRecord, RequestRecord } from '../fixtures/requests';
@@ -24,14 +24,7 @@ interface CodeRecord {
   verifiedAt?: number;
 }
 
-function codeRecords(state: State): Map<string, CodeRecord> {
-  let map = state.extra.get('otp-codes') as Map<string, CodeRecord> | undefined;
-  if (!map) {
-    map = new Map();
-    state.extra.set('otp-codes', map);
-  }
-  return map;
-}
+const codeRecords = (state: State) => kept(state, 'otp-codes', () => new Map<string, CodeRecord>());
 
 /** The code under the key, while it may still be checked. */
 function liveCode(
