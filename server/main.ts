@@ -12,11 +12,17 @@ async function main() {
   };
   const port = Number(value('port', process.env['PORT'] ?? '8100'));
   const appDir = resolve(value('app', 'dist/tuvik-aggregator/browser'));
-  const { app } = await buildServer({ appDir, testControls: flag('test') });
+  const { app } = await buildServer({
+    appDir,
+    testControls: flag('test'),
+    // the stand-in is the text-message gateway too: the farmer's code is read here
+    codeSent: (phone, code) => console.log(`[sms] code ${code} sent to ${phone}`),
+  });
   await app.listen({ port, host: '127.0.0.1' });
   const demo = accounts[0];
   console.log(`TUVIK Aggregator is running at http://127.0.0.1:${port}/`);
   console.log(`Demo login: ${demo.username} / ${demo.password}`);
+  console.log(`The farmer's code of each order is printed here when it is sent.`);
 }
 
 main().catch((err) => {

@@ -3,37 +3,24 @@ import assert from 'node:assert/strict';
 import type { FastifyInstance } from 'fastify';
 import { buildServer, type Stand } from './app';
 import { accounts } from './fixtures/accounts';
+import { appCalls } from './test-client';
 import { advanceRequest } from './areas/orders';
 import { advanceServiceRequest } from './areas/pickups';
 
 let app: FastifyInstance;
 let stand: Stand;
 
+let post: ReturnType<typeof appCalls>['post'];
+let resend: ReturnType<typeof appCalls>['resend'];
+
 before(async () => {
   ({ app, stand } = await buildServer({ testControls: true }));
+  ({ post, resend } = appCalls(app));
 });
 after(() => app.close());
 beforeEach(() => stand.reset());
 
-const form = 'application/x-www-form-urlencoded';
 const [kwame, ama] = accounts;
-
-async function post(name: string, body: string, account = kwame) {
-  const auth = await app.inject({
-    method: 'POST',
-    url: '/api/auth',
-    headers: { 'content-type': form },
-    payload: `&client_id=${account.CLIENT_ID}&client_secret=${account.CLIENT_SECRET}`,
-  });
-  const token = auth.json().access_token as string;
-  const reply = await app.inject({
-    method: 'POST',
-    url: `/api/${name}`,
-    headers: { 'content-type': form, authorization: `Bearer ${token}` },
-    payload: body,
-  });
-  return reply.json() as { msg: string; data?: any };
-}
 
 const service = (code: string) => stand.state.serviceRequests.find((r) => r['SREQ_CODE'] === code)!;
 const pickup = (code: string) => stand.state.pickups.find((p) => p['DSP_PICKUP_CODE'] === code)!;
@@ -160,8 +147,9 @@ describe('changes', () => {
       '&ct_remarks=undefined&ct_note=undefined&ct_quantity_pickedup=undefined',
     );
     assert.equal((await post('od_pickedupitem', first)).msg, 'success');
-    // an identical re-send (a lost reply) gets the first answer; a new body for the same item does not
-    assert.equal((await post('od_pickedupitem', first)).msg, 'success');
+    // a re-send (a lost reply) gets the first answer; a new call for the same item does not
+    assert.equal((await resend()).msg, 'success');
+    assert.equal((await post('od_pickedupitem', first)).msg, 'pickedup');
     assert.equal(
       (await post('od_pickedupitem', servicePickup('SREQ-1401', 'CT-S1401-1'))).msg,
       'pickedup',
@@ -180,6 +168,19 @@ describe('changes', () => {
     );
     assert.equal(service('SREQ-1401')['SREQ_STATUS'], '5');
   });
+
+  // the sheet's bag count is free text, and may be left out
+  for (const count of ['undefined', 'null', '12 bags & 1/2']) {
+    test(`a pickup keeps the bag count ${count} as typed`, async () => {
+      const body = servicePickup(
+        'SREQ-1401',
+        'CT-S1401-1',
+        `&ct_remarks=undefined&ct_note=undefined&ct_quantity_pickedup=${encodeURIComponent(count)}`,
+      );
+      assert.equal((await post('od_pickedupitem', body)).msg, 'success');
+      assert.equal(service('SREQ-1401')['SREQ_CART'][0].CT_QUANTITY_PICKEDUP, count);
+    });
+  }
 
   test("the providers' control takes a request on with a provider; cancelled items stay cancelled", () => {
     advanceServiceRequest(stand.state, 'SREQ-1101', '3');
@@ -215,9 +216,10 @@ describe('changes', () => {
       'success',
     );
     assert.equal(pickup('DSP-1501')['DSP_STATUS'], '3');
+    assert.equal((await resend()).msg, 'success');
     assert.equal(
       (await post('confirmpickups', '&agg_code=AGG-001&pickupcode=DSP-1501')).msg,
-      'success',
+      'notallowed',
     );
 
     advanceRequest(stand.state, 'OREQ-1401', '5');

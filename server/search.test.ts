@@ -3,45 +3,47 @@ import assert from 'node:assert/strict';
 import type { FastifyInstance } from 'fastify';
 import { buildServer, type Stand } from './app';
 import { accounts } from './fixtures/accounts';
+import { appCalls } from './test-client';
 import { PAGE_SIZE, threadsOf } from './areas/search';
 
 let app: FastifyInstance;
 let stand: Stand;
 
+let post: ReturnType<typeof appCalls>['post'];
+let resend: ReturnType<typeof appCalls>['resend'];
+
 before(async () => {
   ({ app, stand } = await buildServer({ testControls: true }));
+  ({ post, resend } = appCalls(app));
 });
 after(() => app.close());
 beforeEach(() => stand.reset());
 
-const form = 'application/x-www-form-urlencoded';
-
-async function post(name: string, body: string, account = accounts[0]) {
-  const auth = await app.inject({
-    method: 'POST',
-    url: '/api/auth',
-    headers: { 'content-type': form },
-    payload: `&client_id=${account.CLIENT_ID}&client_secret=${account.CLIENT_SECRET}`,
-  });
-  const token = auth.json().access_token as string;
-  const reply = await app.inject({ method: 'POST', url: `/api/${name}`, headers: { 'content-type': form, authorization: `Bearer ${token}` }, payload: body });
-  return reply.json() as { msg: string; data?: any };
-}
-
-const codes = (reply: { data?: any }) => (reply.data as Array<{ PROD_CODE: string }>).map((p) => p.PROD_CODE);
+const codes = (reply: { data?: any }) =>
+  (reply.data as Array<{ PROD_CODE: string }>).map((p) => p.PROD_CODE);
 
 describe('stand-in: category pages', () => {
   test('pages a category by offset; a service category leads to its inputs; a bad offset is refused', async () => {
     const model = stand.state.products.find((p) => p['PROD_CODE'] === 'PRD-MZE-02')!;
     for (let i = 0; i < 14; i++) stand.state.products.push({ ...model, PROD_CODE: `X${i}` });
     const pages = [];
-    for (const offset of [0, PAGE_SIZE, 19]) pages.push(await post('&actions=fetchproductsbyid', `&categoryid=CAT-FERT&offset=${offset}`));
-    assert.deepEqual(pages.map((p) => p.data.length), [10, 9, 0]);
+    for (const offset of [0, PAGE_SIZE, 19])
+      pages.push(await post('&actions=fetchproductsbyid', `&categoryid=CAT-FERT&offset=${offset}`));
+    assert.deepEqual(
+      pages.map((p) => p.data.length),
+      [10, 9, 0],
+    );
     assert.equal(new Set([...codes(pages[0]), ...codes(pages[1])]).size, 19);
 
-    assert.deepEqual(codes(await post('&actions=fetchproductsbyid', '&categoryid=SCAT-PROT&offset=0')), ['PRD-MZE-04', 'PRD-SOY-04', 'PRD-RCE-03']);
+    assert.deepEqual(
+      codes(await post('&actions=fetchproductsbyid', '&categoryid=SCAT-PROT&offset=0')),
+      ['PRD-MZE-04', 'PRD-SOY-04', 'PRD-RCE-03'],
+    );
     for (const offset of ['undefined', '-1', '']) {
-      assert.equal((await post('&actions=fetchproductsbyid', `&categoryid=CAT-FERT&offset=${offset}`)).msg, 'error');
+      assert.equal(
+        (await post('&actions=fetchproductsbyid', `&categoryid=CAT-FERT&offset=${offset}`)).msg,
+        'error',
+      );
     }
   });
 });
@@ -51,11 +53,14 @@ describe('stand-in: comments', () => {
     const body = `&postid=ART-102&userid=${accounts[0].USR_CODE}&commenttext=Hello&comtype=1`;
     assert.equal((await post('&actions=fetchcomments', '&postid=ART-102&comtype=1')).msg, 'nodata');
     assert.equal((await post('&actions=savecomment', body, accounts[1])).msg, 'success');
-    assert.equal((await post('&actions=savecomment', body, accounts[1])).msg, 'success');
+    assert.equal((await resend()).msg, 'success');
     const thread = await post('&actions=fetchcomments', '&postid=ART-102&comtype=1');
     assert.equal(thread.msg, 'success');
     assert.deepEqual(
-      thread.data.map((c: { USR_CODE: string; COM_COMMENT: string }) => [c.USR_CODE, c.COM_COMMENT]),
+      thread.data.map((c: { USR_CODE: string; COM_COMMENT: string }) => [
+        c.USR_CODE,
+        c.COM_COMMENT,
+      ]),
       [[accounts[1].USR_CODE, 'Hello']],
     );
     assert.match(thread.data[0].COM_DATEADDED, /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);

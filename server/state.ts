@@ -45,3 +45,9 @@ export function freshState(): State {
     extra: new Map(),
   };
 }
+
+/** What an endpoint area keeps under `key` between calls, made on first use after each reset. */
+export function kept<T>(state: State, key: string, make: () => T): T {
+  if (!state.extra.has(key)) state.extra.set(key, make());
+  return state.extra.get(key) as T;
+}

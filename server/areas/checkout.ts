@@ -1,6 +1,6 @@
 import { randomBytes, randomInt } from 'node:crypto';
 import { fail, ok, type Call, type Endpoints } from '../registry';
-import type { State } from '../state';
+import { kept, type State } from '../state';
 import type { FarmFixture } from '../fixtures/farms';
 import type { CatalogueRecord } from '../fixtures/catalogue';
 import type { OrderItemRecord, OrderRequestRecord, RequestRecord } from '../fixtures/requests';
@@ -12,6 +12,45 @@ export const otpKey = (agg: string, phone: string) => `${agg}|${phone}`;
 /** The phone the caller last had a code sent to: a check is made against that code. */
 const lastPhoneKey = (agg: string) => `otp-last-phone:${agg}`;
 
+export const CODE_LIFE_MS = 10 * 60 * 1000;
+/** Different wrong codes that lock the checks of a code until a new one is set. */
+export const WRONG_CODES_BEFORE_LOCK = 5;
+
+/** What the service knows of each code in `state.otp`, under the same key. */
+interface CodeRecord {
+  issuedAt: number;
+  wrong: Set<string>;
+  /** When the code was last checked right; it serves one stored submission. */
+  verifiedAt?: number;
+}
+
+const codeRecords = (state: State) => kept(state, 'otp-codes', () => new Map<string, CodeRecord>());
+
+/** The code under the key, while it may still be checked. */
+function liveCode(
+  state: State,
+  key: string,
+  now: number,
+): { code: string; record: CodeRecord } | null {
+  const code = state.otp.get(key);
+  const record = codeRecords(state).get(key);
+  if (code === undefined || !record || now - record.issuedAt >= CODE_LIFE_MS) return null;
+  return { code, record };
+}
+
+/** The registered farmer of the farm confirmed this caller's code within its life. */
+function verifiedFor(state: State, agg: string, farm: FarmFixture, now: number): boolean {
+  const live = liveCode(state, otpKey(agg, farm.FARM_FARMER.FAM_CONTACT), now);
+  return live?.record.verifiedAt !== undefined && now - live.record.verifiedAt < CODE_LIFE_MS;
+}
+
+/** A stored submission spends the code that confirmed it. */
+function spendCode(state: State, agg: string, farm: FarmFixture): void {
+  const key = otpKey(agg, farm.FARM_FARMER.FAM_CONTACT);
+  state.otp.delete(key);
+  codeRecords(state).delete(key);
+}
+
 function newCode(): string {
   return String(randomInt(0, 10000)).padStart(4, '0');
 }
@@ -22,10 +61,19 @@ function ownFarm(state: State, agg: string, code: string | undefined): FarmFixtu
   return state.farms.find((f) => f.AGG_CODE === agg && f.FARM_CODE === code);
 }
 
-/** A cart line's quantity must be a whole number of at least 1. */
+export const MAX_LINE_QUANTITY = 10_000;
+/** More lines than any catalogue offers: refused before a line is priced or stored. */
+export const MAX_CART_LINES = 500;
+
+/** A cart line's quantity must be a whole number from 1 to 10,000 (a number or a text of digits). */
 function quantityOf(value: unknown): number | null {
-  const n = typeof value === 'number' ? value : Number(value);
-  return Number.isInteger(n) && n >= 1 ? n : null;
+  const n =
+    typeof value === 'number'
+      ? value
+      : typeof value === 'string' && /^\s*\d+\s*$/.test(value)
+        ? Number(value)
+        : NaN;
+  return Number.isInteger(n) && n >= 1 && n <= MAX_LINE_QUANTITY ? n : null;
 }
 
 function cents(quantity: number, price: unknown): number {
@@ -40,8 +88,10 @@ function submittedLines(text: string | undefined): Array<Record<string, unknown>
   } catch {
     return null;
   }
-  if (!Array.isArray(lines) || lines.length === 0) return null;
-  return lines.every((l) => l && typeof l === 'object' && !Array.isArray(l)) ? (lines as Array<Record<string, unknown>>) : null;
+  if (!Array.isArray(lines) || lines.length === 0 || lines.length > MAX_CART_LINES) return null;
+  return lines.every((l) => l && typeof l === 'object' && !Array.isArray(l))
+    ? (lines as Array<Record<string, unknown>>)
+    : null;
 }
 
 interface Priced {
@@ -76,10 +126,12 @@ function nextItemCode(state: State): string {
   return `CT-${String(n).padStart(5, '0')}-${hex(2).toUpperCase()}`;
 }
 
-function makeProductRequest({ body, agg, state }: Call) {
+function makeProductRequest({ body, agg, state, now }: Call) {
   const farm = ownFarm(state, agg.AGG_CODE, body['dt_wq_farmcode']);
+  if (!farm) return fail('refused');
+  if (!verifiedFor(state, agg.AGG_CODE, farm, now)) return fail('unverified');
   const lines = submittedLines(body['dt_cart']);
-  if (!farm || !lines) return fail('refused');
+  if (!lines) return fail('refused');
   const offered = state.products.filter((p) => p['PROD_COMMODITY_CODE'] === farm.FARM_COMMODITY);
   const priced = priceLines(lines, offered, 'PROD_CODE', 'PROD_QUANTITY');
   if (!priced) return fail('refused');
@@ -121,13 +173,16 @@ function makeProductRequest({ body, agg, state }: Call) {
     OREQ_ZONE_CODE: farm.FARM_ZONE,
   };
   state.orderRequests.push(request);
+  spendCode(state, agg.AGG_CODE, farm);
   return ok({ OREQ_CODE: request.OREQ_CODE });
 }
 
-function makeServiceRequest({ body, agg, state }: Call) {
+function makeServiceRequest({ body, agg, state, now }: Call) {
   const farm = ownFarm(state, agg.AGG_CODE, body['dt_wq_farmcode']);
+  if (!farm) return fail('refused');
+  if (!verifiedFor(state, agg.AGG_CODE, farm, now)) return fail('unverified');
   const lines = submittedLines(body['dt_cart']);
-  if (!farm || !lines) return fail('refused');
+  if (!lines) return fail('refused');
   const offered = state.services.filter((s) => offeredFor(s, farm.FARM_COMMODITY));
   const priced = priceLines(lines, offered, 'SERV_CODE', 'PD_QUANTITY');
   if (!priced) return fail('refused');
@@ -167,6 +222,7 @@ function makeServiceRequest({ body, agg, state }: Call) {
     SREQ_ZONE_CODE: farm.FARM_ZONE,
   };
   state.serviceRequests.push(request);
+  spendCode(state, agg.AGG_CODE, farm);
   return ok({ SREQ_CODE: request.SREQ_CODE });
 }
 
@@ -174,23 +230,39 @@ function makeServiceRequest({ body, agg, state }: Call) {
 export const endpoints: Endpoints = {
   /** Sends a fresh code to the registered farmer of one of the caller's farms. */
   hp_otp_set: {
-    handle({ body, agg, state }) {
+    handle({ body, agg, state, now, settings }) {
       const phone = body['farmer_phonenumber'] ?? '';
-      const known = state.farms.some((f) => f.AGG_CODE === agg.AGG_CODE && f.FARM_FARMER.FAM_CONTACT === phone);
+      const known = state.farms.some(
+        (f) => f.AGG_CODE === agg.AGG_CODE && f.FARM_FARMER.FAM_CONTACT === phone,
+      );
       if (!phone || !known) return fail('unknown farmer');
-      state.otp.set(otpKey(agg.AGG_CODE, phone), newCode());
+      const key = otpKey(agg.AGG_CODE, phone);
+      const code = newCode();
+      state.otp.set(key, code);
+      codeRecords(state).set(key, { issuedAt: now, wrong: new Set() });
       state.extra.set(lastPhoneKey(agg.AGG_CODE), phone);
+      settings.codeSent(phone, code);
       return ok([]);
     },
   },
 
-  /** Non-empty data only for the code last sent; "" for any other. */
+  /**
+   * Non-empty data only for the code last sent, within its life; "" for any other. After five
+   * different wrong codes every check answers "" until a new code is set (the app checks at each
+   * key release, so one wrong code checked again counts once).
+   */
   hp_otp_check: {
-    handle({ body, agg, state }) {
+    handle({ body, agg, state, now }) {
       const phone = state.extra.get(lastPhoneKey(agg.AGG_CODE)) as string | undefined;
-      const issued = phone ? state.otp.get(otpKey(agg.AGG_CODE, phone)) : undefined;
+      const live = phone ? liveCode(state, otpKey(agg.AGG_CODE, phone), now) : null;
+      if (!live || live.record.wrong.size >= WRONG_CODES_BEFORE_LOCK) return ok('');
       const typed = (body['otp_code'] ?? '').trim().toUpperCase();
-      return issued && typed === issued ? ok({ verified: true, phone }) : ok('');
+      if (typed !== live.code) {
+        live.record.wrong.add(typed);
+        return ok('');
+      }
+      live.record.verifiedAt = now;
+      return ok({ verified: true, phone });
     },
   },
 

@@ -232,6 +232,12 @@ describe('collecting, closing and depositing', () => {
     ['a kind of another commodity', { produce_code: 'PD-SOY-BN', produce_grade_code: 'PG-SOY-A' }],
     ['no quantity', { quantity: 'undefined' }],
     ['a negative quantity', { quantity: '-4' }],
+    ['a zero quantity', { quantity: '0' }],
+    ['a quantity that is no number', { quantity: 'abc' }],
+    ['a quantity with a unit', { quantity: '12kg' }],
+    ['a hexadecimal quantity', { quantity: '0x10' }],
+    ['an endless quantity', { quantity: 'Infinity' }],
+    ['more than any harvest', { quantity: '1000000.5' }],
     ['an unreadable date', { collectiondate: 'soon' }],
     ['a season of another farm', { season_code: 'SS-2026-A4' }],
   ];
@@ -240,6 +246,37 @@ describe('collecting, closing and depositing', () => {
       const before = farmsState(stand.state).collections.length;
       assert.notEqual((await post('collect_produce', collect(over))).msg, 'success');
       assert.equal(farmsState(stand.state).collections.length, before);
+    });
+  }
+
+  // the screen lets a collection pass what is left of the investment
+  for (const quantity of ['0.5', '300', '1000000']) {
+    test(`a collection of ${quantity} is recorded, above what is left included`, async () => {
+      const before = farmsState(stand.state).collections.length;
+      assert.equal((await post('collect_produce', collect({ quantity }))).msg, 'success');
+      assert.equal(farmsState(stand.state).collections.length, before + 1);
+    });
+  }
+
+  const harvests: Array<[string, boolean]> = [
+    ['0', true],
+    ['1000000', true],
+    ['-1', false],
+    ['1000001', false],
+    ['abc', false],
+    ['undefined', false],
+  ];
+  for (const [harvest, taken] of harvests) {
+    test(`a season closed with a harvest of ${harvest} is ${taken ? 'closed' : 'refused'}`, async () => {
+      const reply = await post('close_season', [
+        ['limit', '0'],
+        ['commodityCode', 'COM-RCE'],
+        ['season_code', 'SS-2026-A3'],
+        ['totalharvest', harvest],
+      ]);
+      assert.equal(reply.msg === 'success', taken, reply.msg);
+      const season = farmsState(stand.state).seasons.find((s) => s.SEA_CODE === 'SS-2026-A3')!;
+      assert.equal(season.SEA_STATUS, taken ? '0' : '1');
     });
   }
 

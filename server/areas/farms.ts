@@ -4,6 +4,7 @@ import type { FarmFixture } from '../fixtures/farms';
 import * as produce from '../fixtures/produce';
 import type { CollectionRecord, SeasonRecord } from '../fixtures/produce';
 import { callerZones, ownRecord, ownRows } from './own';
+import { PHOTO_BODY_LIMIT, decimal, given } from './quantities';
 
 /** What this area keeps between calls, filled from the fixtures on first use after each reset. */
 interface FarmsState {
@@ -30,10 +31,6 @@ export function farmsState(state: State): FarmsState {
   }
   return area;
 }
-
-const NO_VALUE = new Set(['', 'null', 'undefined']);
-const given = (value: string | undefined): value is string =>
-  value !== undefined && !NO_VALUE.has(value.trim());
 
 /** A farm as the service sends it: without the stand-in's owner field. */
 function farmRow(farm: FarmFixture) {
@@ -66,11 +63,8 @@ const newestFirst = (rows: CollectionRecord[]) =>
       Number(a.PRDC_INPUTDATE?.$date.$numberLong ?? 0),
   );
 
-function decimal(value: string | undefined): number | null {
-  if (!given(value)) return null;
-  const n = Number(value.trim());
-  return Number.isFinite(n) ? n : null;
-}
+/** The most produce one collection or harvest may weigh, in the produce's unit. */
+export const MAX_PRODUCE = 1_000_000;
 
 const cents = (value: unknown) => Math.round(Number.parseFloat(String(value ?? 0)) * 100) || 0;
 
@@ -168,6 +162,7 @@ export const endpoints: Endpoints = {
 
   collect_produce: {
     changes: true,
+    bodyLimit: PHOTO_BODY_LIMIT,
     handle(call) {
       const b = call.body;
       const farm = ownFarm(call, b['farm_code']);
@@ -180,7 +175,15 @@ export const endpoints: Endpoints = {
       const grade = kind?.PD_MARKET_GRADE_PRICE.find((g) => g.PG_CODE === b['produce_grade_code']);
       const quantity = decimal(b['quantity']);
       const captured = dateOf(b['collectiondate']);
-      if (!kind || !grade || quantity === null || quantity <= 0 || !captured)
+      // more than the quantity left is allowed; more than any harvest is not
+      if (
+        !kind ||
+        !grade ||
+        quantity === null ||
+        quantity <= 0 ||
+        quantity > MAX_PRODUCE ||
+        !captured
+      )
         return fail('invalid');
       const area = farmsState(call.state);
       const media = b['collection_media'];
@@ -227,7 +230,7 @@ export const endpoints: Endpoints = {
       if (!season) return fail('notfound');
       if (season.SEA_STATUS !== '1') return fail('closed');
       const harvest = decimal(b['totalharvest']);
-      if (harvest === null || harvest < 0) return fail('invalid');
+      if (harvest === null || harvest < 0 || harvest > MAX_PRODUCE) return fail('invalid');
       season.SEA_STATUS = '0';
       season.SEA_ACTUAL_YEILD = harvest;
       farmsState(call.state).closings.push({

@@ -3,6 +3,7 @@ import type { State } from '../state';
 import { itemAtStage, type OrderItemRecord, type OrderRequestRecord } from '../fixtures/requests';
 import { ownRecord, ownRows } from './own';
 import { servicePickup } from './pickups';
+import { PHOTO_BODY_LIMIT, optionalAtLeast } from './quantities';
 
 const NO_ZONES = new Set(['', 'null', 'undefined']);
 
@@ -21,7 +22,8 @@ function zonesSent(call: Call): Set<string> {
 function listRequests(call: Call, stages: readonly string[]) {
   const zones = zonesSent(call);
   const rows = ownRows(call, call.state.orderRequests, 'OREQ_AGG_CODE').filter(
-    (r) => !r.OREQ_ARCHIVED && zones.has(r.OREQ_ZONE_CODE) && stages.includes(String(r.OREQ_STATUS)),
+    (r) =>
+      !r.OREQ_ARCHIVED && zones.has(r.OREQ_ZONE_CODE) && stages.includes(String(r.OREQ_STATUS)),
   );
   return ok(structuredClone(rows));
 }
@@ -29,14 +31,23 @@ function listRequests(call: Call, stages: readonly string[]) {
 /** The caller's own request named by `oreq_code`; another aggregator's is as good as missing. */
 function ownRequest(call: Call): OrderRequestRecord | null {
   const code = call.body['oreq_code'];
-  return ownRecord(call, call.state.orderRequests.find((r) => r.OREQ_CODE === code), 'OREQ_AGG_CODE');
+  return ownRecord(
+    call,
+    call.state.orderRequests.find((r) => r.OREQ_CODE === code),
+    'OREQ_AGG_CODE',
+  );
 }
 
-const live = (request: OrderRequestRecord) => request.OREQ_CART.filter((i) => String(i.PROD_STATUS) !== '0');
-const isDelivered = (item: OrderItemRecord) => String(item.PROD_STATUS) === '6' || String(item.CT_STATUS) === '6';
+const live = (request: OrderRequestRecord) =>
+  request.OREQ_CART.filter((i) => String(i.PROD_STATUS) !== '0');
+const isDelivered = (item: OrderItemRecord) =>
+  String(item.PROD_STATUS) === '6' || String(item.CT_STATUS) === '6';
 
 function retotal(request: OrderRequestRecord): void {
-  const cents = live(request).reduce((t, i) => t + Math.round(Number.parseFloat(String(i.PROD_AMOUNT_TOTAL)) * 100), 0);
+  const cents = live(request).reduce(
+    (t, i) => t + Math.round(Number.parseFloat(String(i.PROD_AMOUNT_TOTAL)) * 100),
+    0,
+  );
   request.OREQ_CART_TOTAL = cents / 100;
 }
 
@@ -56,14 +67,26 @@ function syncPickups(state: State, request: OrderRequestRecord): void {
 }
 
 /** The item stage that goes with each request stage when a supplier or shop moves a request on. */
-const ITEM_STAGE: Record<string, string> = { '1': '1', '2': '2', '3': '4', '4': '4', '5': '5', '6': '6' };
+const ITEM_STAGE: Record<string, string> = {
+  '1': '1',
+  '2': '2',
+  '3': '4',
+  '4': '4',
+  '5': '5',
+  '6': '6',
+};
 
 /**
  * Test control: moves a request and its items on as the suppliers and shops would (at "3" the
  * supplier has prepared the items, "4"; at "5" they wait at the shop with pickup codes).
  * Removed items stay removed.
  */
-export function advanceRequest(state: State, code: string, stage: string, itemStage = ITEM_STAGE[stage]): OrderRequestRecord {
+export function advanceRequest(
+  state: State,
+  code: string,
+  stage: string,
+  itemStage = ITEM_STAGE[stage],
+): OrderRequestRecord {
   const request = state.orderRequests.find((r) => r.OREQ_CODE === code);
   if (!request) throw new Error(`No order request ${code}`);
   request.OREQ_STATUS = stage;
@@ -77,7 +100,12 @@ export function advanceRequest(state: State, code: string, stage: string, itemSt
 }
 
 /** Test control: moves one item of a request (by `PROD_CODE`) to a stage. */
-export function setItemStage(state: State, code: string, prodCode: string, stage: string): OrderItemRecord {
+export function setItemStage(
+  state: State,
+  code: string,
+  prodCode: string,
+  stage: string,
+): OrderItemRecord {
   const request = state.orderRequests.find((r) => r.OREQ_CODE === code);
   const index = request?.OREQ_CART.findIndex((i) => i.PROD_CODE === prodCode) ?? -1;
   if (!request || index < 0) throw new Error(`No item ${prodCode} in ${code}`);
@@ -98,7 +126,8 @@ export const endpoints: Endpoints = {
     handle(call) {
       const request = ownRequest(call);
       if (!request || request.OREQ_ARCHIVED) return fail('notfound');
-      if (String(request.OREQ_STATUS) !== '1' || live(request).length === 0) return fail('notallowed');
+      if (String(request.OREQ_STATUS) !== '1' || live(request).length === 0)
+        return fail('notallowed');
       request.OREQ_STATUS = '2';
       for (const item of live(request)) itemAtStage(item, '2', 0, request.OREQ_CODE);
       return ok();
@@ -113,8 +142,12 @@ export const endpoints: Endpoints = {
       const request = ownRequest(call);
       if (!request || request.OREQ_ARCHIVED) return fail('notfound');
       // only the removal of an input item from a new request is known here
-      if (call.body['ct_status'] !== '0' || String(request.OREQ_STATUS) !== '1') return fail('notallowed');
-      const item = request.OREQ_CART.find((i) => i.PROD_CODE === call.body['ct_code'] && String(i.PROD_STATUS) === '1');
+      if (call.body['ct_status'] !== '0' || String(request.OREQ_STATUS) !== '1')
+        return fail('notallowed');
+      // the first item of that code still in the order, as the screen marks it
+      const item = request.OREQ_CART.find(
+        (i) => i.PROD_CODE === call.body['ct_code'] && String(i.PROD_STATUS) !== '0',
+      );
       if (!item) return fail('notfound');
       item.PROD_STATUS = '0';
       item.PROD_CART_STATUS = '0';
@@ -126,14 +159,18 @@ export const endpoints: Endpoints = {
 
   sp_delivereditem: {
     changes: true,
+    bodyLimit: PHOTO_BODY_LIMIT,
     handle(call) {
       const request = ownRequest(call);
       if (!request || request.OREQ_ARCHIVED) return fail('notfound');
+      // an item without a prepared quantity is delivered with none ("undefined")
+      if (!optionalAtLeast(call.body['ct_quantity_delivered'], 0)) return fail('invalid');
       const code = call.body['ct_code'];
       const item = request.OREQ_CART.find((i) => i.PROD_CODE === code || i.CT_CODE === code);
       if (!item || String(item.PROD_STATUS) === '0') return fail('notfound');
       if (isDelivered(item)) return fail('delivered');
-      if (String(item.PROD_STATUS) !== '5' && String(request.OREQ_STATUS) !== '5') return fail('notallowed');
+      if (String(item.PROD_STATUS) !== '5' && String(request.OREQ_STATUS) !== '5')
+        return fail('notallowed');
       const [media, mediaUri] = call.all('ct_media');
       item.PROD_STATUS = '6';
       item.CT_STATUS = '6';

@@ -1,0 +1,82 @@
+import type { FastifyInstance } from 'fastify';
+import { buildServer, type ServerOptions } from './app';
+import { accounts } from './fixtures/accounts';
+import { otpKey } from './areas/checkout';
+
+const FORM = { 'content-type': 'application/x-www-form-urlencoded' };
+type Account = (typeof accounts)[number];
+type Answer = { status: number; msg: string; data?: any };
+
+/** Form text of ordered pairs, each value encoded. */
+export const form = (pairs: Record<string, string> | Array<[string, string]>) =>
+  (Array.isArray(pairs) ? pairs : Object.entries(pairs))
+    .map(([k, v]) => `&${k}=${encodeURIComponent(v)}`)
+    .join('');
+
+/** Calls made as the app makes them, on a stand-in already built. */
+export function appCalls(app: FastifyInstance) {
+  const raw = (name: string, payload: string, token?: string) =>
+    app.inject({
+      method: 'POST',
+      url: `/api/${name}`,
+      headers: token ? { ...FORM, authorization: `Bearer ${token}` } : FORM,
+      payload,
+    });
+
+  const tokenFor = async (account: Account = accounts[0]) =>
+    (
+      await raw(
+        'auth',
+        form({ client_id: account.CLIENT_ID, client_secret: account.CLIENT_SECRET }),
+      )
+    ).json().access_token as string;
+
+  let last: (() => Promise<Answer>) | null = null;
+
+  /** One call of the app: a token of its own, then the body; `send` re-sends it with that token. */
+  async function call(name: string, body: string, account: Account = accounts[0]) {
+    const token = await tokenFor(account);
+    const send = async () => {
+      const reply = await raw(name, body, token);
+      return { status: reply.statusCode, ...(reply.body ? reply.json() : {}) } as Answer;
+    };
+    last = send;
+    return { token, send, first: await send() };
+  }
+
+  /** A call's first reply. */
+  const post = async (name: string, body: string, account: Account = accounts[0]) =>
+    (await call(name, body, account)).first;
+
+  /** The app's re-send of the last call after a lost reply: the same token and body. */
+  const resend = () => last!();
+
+  return { raw, tokenFor, call, post, resend };
+}
+
+/** A stand-in for the tests of this folder, and calls made as the app makes them. */
+export async function standIn(options: ServerOptions = {}) {
+  const { app, stand } = await buildServer({
+    testControls: true,
+    signInDelayMs: () => 0,
+    ...options,
+  });
+  const calls = appCalls(app);
+
+  /** A code sent to the phone and checked right, as the checkout sheet does it. */
+  async function verify(phone: string, account: Account = accounts[0]) {
+    await calls.post(
+      'hp_otp_set',
+      form({ agg_code: account.AGG_CODE, farmer_phonenumber: phone }),
+      account,
+    );
+    const code = stand.state.otp.get(otpKey(account.AGG_CODE, phone))!;
+    return calls.post(
+      'hp_otp_check',
+      form({ agg_code: account.AGG_CODE, otp_code: code }),
+      account,
+    );
+  }
+
+  return { app, stand, ...calls, verify };
+}
