@@ -1,6 +1,14 @@
 import type { Page } from '@playwright/test';
 import { test, expect, openSignedIn } from './fixtures';
 import { orderRequests } from '../server/fixtures/requests';
+import { farmRow } from '../server/areas/shop';
+import type { Stand } from '../server/app';
+import {
+  INPUT_CART,
+  SERVICE_CART,
+  addToCart,
+  type CartKind,
+} from '../src/app/marketplace/cart-store';
 
 const ZONES = { SELECTED_ZONES: 'ZN-TOL,ZN-KUM,ZN-SAV' };
 const PENDING = '/pages/home/request/request-pending';
@@ -81,4 +89,102 @@ test.describe('screen readers keep the app once overlays close', () => {
       await expect(rootOutlet(page)).not.toHaveAttribute('aria-hidden', /.*/);
     });
   }
+});
+
+const footerButtons = (page: Page) => page.locator('ion-footer:visible ion-button:visible');
+
+/** A cart of one catalogue line, for the farm it was picked for. */
+function cartKeys(stand: Stand, kind: CartKind): Record<string, string> {
+  const catalogue = kind === INPUT_CART ? stand.state.products : stand.state.services;
+  const record = { ...catalogue[0], ordertype: kind === INPUT_CART ? 'product' : 'service' };
+  const farm = farmRow(stand.state.farms.find((f) => f.FARM_CODE === 'FM-1002')!);
+  return {
+    CART_FARM: JSON.stringify(farm),
+    [kind.key]: JSON.stringify(addToCart(kind, [], record, 1).lines),
+  };
+}
+
+/** Taps the centre, both ends and both bottom corners of each footer button: each lands on the button. */
+async function footerClear(page: Page) {
+  const buttons = footerButtons(page);
+  await expect(buttons.first()).toBeVisible();
+  for (const button of await buttons.all()) {
+    const missed = await button.evaluate((el) => {
+      const r = el.getBoundingClientRect();
+      const footer = el.closest('ion-footer')!;
+      // a label-only button (the cart's total) lets taps through to its own footer
+      const passive = getComputedStyle(el).pointerEvents === 'none';
+      const xs = [r.left + 3, r.left + r.width / 2, r.right - 3];
+      const ys = [r.top + r.height / 2, r.bottom - 3];
+      return xs
+        .flatMap((x) => ys.map((y) => [x, y]))
+        .filter(([x, y]) => {
+          const hit = document.elementFromPoint(x, y);
+          return !(hit?.closest('ion-button') === el || (passive && hit && footer.contains(hit)));
+        })
+        .map(
+          ([x, y]) =>
+            `${Math.round(x)},${Math.round(y)}: ${document.elementFromPoint(x, y)?.tagName}`,
+        );
+    });
+    expect(missed, `${await button.innerText()}`).toEqual([]);
+  }
+}
+
+test.describe('the add button leaves the footers free', () => {
+  const screens: Array<[string, (page: Page, stand: Stand) => Promise<void>]> = [
+    [
+      'request details',
+      (page) => openRequest(page, '/pages/home/request', 'app-request', 'OREQ-1101'),
+    ],
+    [
+      'pickup details',
+      async (page) => {
+        await openSignedIn(page, '/pages/work');
+        await shown(page, 'app-work')
+          .locator('ion-content ion-item')
+          .filter({ hasText: 'DSP-1501' })
+          .click();
+        await expect(page).toHaveURL(/\/pages\/home\/supplies-details\//);
+      },
+    ],
+    [
+      'input details',
+      async (page, stand) => {
+        await openSignedIn(page, '/pages/home/shop/store', {
+          CART_FARM: cartKeys(stand, INPUT_CART)['CART_FARM'],
+        });
+        await page.locator('ion-card').first().click();
+        await expect(footerButtons(page).filter({ hasText: 'Add to Cart' })).toBeVisible();
+      },
+    ],
+    [
+      'input cart',
+      (page, stand) => openSignedIn(page, '/pages/home/shop/cart', cartKeys(stand, INPUT_CART)),
+    ],
+    [
+      'service cart',
+      (page, stand) =>
+        openSignedIn(page, '/pages/home/shop/service-cart', cartKeys(stand, SERVICE_CART)),
+    ],
+    ['confirmation', (page) => openSignedIn(page, '/pages/home/shop/checkout')],
+    ['wizard', (page) => openSignedIn(page, '/pages/home/shop')],
+  ];
+
+  for (const [name, open] of screens) {
+    test(name, async ({ page, stand }) => {
+      await open(page, stand);
+      await footerClear(page);
+    });
+  }
+
+  test('"APPROVE REQUEST" answers a tap at its bottom corner beside the add button', async ({
+    page,
+  }) => {
+    await openRequest(page, '/pages/home/request', 'app-request', 'OREQ-1101');
+    const approve = footerButtons(page).filter({ hasText: 'APPROVE REQUEST' });
+    const box = (await approve.boundingBox())!;
+    await approve.click({ position: { x: 3, y: box.height - 3 } });
+    await expect(alert(page)).toContainText('Approve Request?');
+  });
 });
