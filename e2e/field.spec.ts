@@ -188,3 +188,66 @@ test.describe('the add button leaves the footers free', () => {
     await expect(alert(page)).toContainText('Approve Request?');
   });
 });
+
+/** Every visible control matched, smaller than a fingertip in either direction. */
+async function tooSmall(page: Page, selector: string) {
+  const small: string[] = [];
+  for (const control of await page.locator(selector).all()) {
+    if (!(await control.isVisible())) continue;
+    const box = (await control.boundingBox())!;
+    if (box.width < 44 || box.height < 44)
+      small.push(
+        `${await control.evaluate((el) => el.outerHTML.slice(0, 80))}: ${box.width}×${box.height}`,
+      );
+  }
+  return small;
+}
+
+test.describe('tap targets are at least 44×44', () => {
+  const screens: Array<[string, (page: Page, stand: Stand) => Promise<void>, string]> = [
+    [
+      'dashboard header',
+      (page) => openSignedIn(page, '/pages/home'),
+      'app-home ion-header ion-button, app-home ion-menu-button',
+    ],
+    [
+      'input cart: header, steppers and tick boxes',
+      (page, stand) => openSignedIn(page, '/pages/home/shop/cart', cartKeys(stand, INPUT_CART)),
+      'app-cart:not(.ion-page-hidden) ion-header ion-button, app-cart ion-back-button, app-cart .stepper ion-button, app-cart ion-checkbox',
+    ],
+    [
+      'wizard: Cancel, Prev and Next',
+      (page) => openSignedIn(page, '/pages/home/shop'),
+      'app-shop .cancel, app-shop ion-footer ion-button',
+    ],
+  ];
+  for (const [name, open, selector] of screens) {
+    test(name, async ({ page, stand }) => {
+      await open(page, stand);
+      await expect(page.locator(selector).first()).toBeVisible();
+      expect(await tooSmall(page, selector)).toEqual([]);
+    });
+  }
+});
+
+test.describe('a 360×640 phone', () => {
+  test.use({ viewport: { width: 360, height: 640 } });
+
+  test("the farm page's four tabs show whole", async ({ page }) => {
+    await openSignedIn(page, '/pages/home/zones/0', ZONES);
+    await shown(page, 'app-zones')
+      .locator('ion-content ion-item')
+      .filter({ hasText: 'Alhassan Maize Farm' })
+      .click();
+    const tabs = shown(page, 'app-farm').locator('ion-segment-button');
+    await expect(tabs).toHaveText(['Farm', 'Orders', 'Collections', 'Map']);
+    for (const tab of await tabs.all()) {
+      const box = (await tab.boundingBox())!;
+      expect(box.x).toBeGreaterThanOrEqual(0);
+      expect(box.x + box.width).toBeLessThanOrEqual(360);
+      expect(
+        await tab.locator('ion-label').evaluate((el) => el.scrollWidth <= el.clientWidth),
+      ).toBe(true);
+    }
+  });
+});
