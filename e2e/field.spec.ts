@@ -109,25 +109,27 @@ async function footerClear(page: Page) {
   const buttons = footerButtons(page);
   await expect(buttons.first()).toBeVisible();
   for (const button of await buttons.all()) {
-    const missed = await button.evaluate((el) => {
-      const r = el.getBoundingClientRect();
-      const footer = el.closest('ion-footer')!;
-      // a label-only button (the cart's total) lets taps through to its own footer
-      const passive = getComputedStyle(el).pointerEvents === 'none';
-      const xs = [r.left + 3, r.left + r.width / 2, r.right - 3];
-      const ys = [r.top + r.height / 2, r.bottom - 3];
-      return xs
-        .flatMap((x) => ys.map((y) => [x, y]))
-        .filter(([x, y]) => {
-          const hit = document.elementFromPoint(x, y);
-          return !(hit?.closest('ion-button') === el || (passive && hit && footer.contains(hit)));
-        })
-        .map(
-          ([x, y]) =>
-            `${Math.round(x)},${Math.round(y)}: ${document.elementFromPoint(x, y)?.tagName}`,
-        );
-    });
-    expect(missed, `${await button.innerText()}`).toEqual([]);
+    // polled: while the screen slides in, taps land on the outlet
+    const missed = () =>
+      button.evaluate((el) => {
+        const r = el.getBoundingClientRect();
+        const footer = el.closest('ion-footer')!;
+        // a label-only button (the cart's total) lets taps through to its own footer
+        const passive = getComputedStyle(el).pointerEvents === 'none';
+        const xs = [r.left + 3, r.left + r.width / 2, r.right - 3];
+        const ys = [r.top + r.height / 2, r.bottom - 3];
+        return xs
+          .flatMap((x) => ys.map((y) => [x, y]))
+          .filter(([x, y]) => {
+            const hit = document.elementFromPoint(x, y);
+            return !(hit?.closest('ion-button') === el || (passive && hit && footer.contains(hit)));
+          })
+          .map(
+            ([x, y]) =>
+              `${Math.round(x)},${Math.round(y)}: ${document.elementFromPoint(x, y)?.tagName}`,
+          );
+      });
+    await expect.poll(missed, { message: await button.innerText() }).toEqual([]);
   }
 }
 
