@@ -5,6 +5,7 @@ import { NavController } from '@ionic/angular';
 import { ApiService } from './core/api.service';
 import { AuthenticationService, hasCredentials } from './core/authentication.service';
 import { appConfig } from './core/config';
+import { keepOutletReadable } from './core/outlet-aria';
 import { PlatformService } from './core/ports/platform.service';
 import { PushService, PushTap } from './core/ports/push.service';
 import { store } from './core/storage';
@@ -40,6 +41,7 @@ export class AppComponent {
     this.counter = 1;
     this.initializeApp();
     this.backButtonEvent();
+    keepOutletReadable(this.router);
   }
 
   initializeApp(): void {
@@ -86,7 +88,9 @@ export class AppComponent {
     this.push.setConsentGiven(true);
     this.push.setLogLevel(6);
     this.push.initialize(appConfig().pushAppId);
-    void this.push.requestPermission(true).then((accepted) => console.log('Notification permission:', accepted));
+    void this.push
+      .requestPermission(true)
+      .then((accepted) => console.log('Notification permission:', accepted));
     this.push.addClickListener((tap) => this.onNotificationTap(tap));
     if (this.authService.authenticationState.value && !store.get('PLAYER_ID')) {
       const id = base64Text(store.get('AGG_CODE') ?? 'null');
@@ -97,10 +101,13 @@ export class AppComponent {
 
   private onNotificationTap(tap: PushTap): void {
     if (this.authService.authenticationState.value) {
-      if (tap.notification?.additionalData?.type === 'messages') void this.router.navigateByUrl('pages/home/notifications');
+      if (tap.notification?.additionalData?.type === 'messages')
+        void this.router.navigateByUrl('pages/home/notifications');
       else void this.router.navigateByUrl('pages/home', { replaceUrl: true });
     } else {
-      void this.router.navigateByUrl(store.get('Welcome') === 'true' ? 'auth/login' : 'welcome', { replaceUrl: true });
+      void this.router.navigateByUrl(store.get('Welcome') === 'true' ? 'auth/login' : 'welcome', {
+        replaceUrl: true,
+      });
     }
   }
 }

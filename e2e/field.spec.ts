@@ -1,0 +1,255 @@
+import type { Page } from '@playwright/test';
+import { test, expect, openSignedIn } from './fixtures';
+import { orderRequests } from '../server/fixtures/requests';
+import { farmRow } from '../server/areas/shop';
+import type { Stand } from '../server/app';
+import {
+  INPUT_CART,
+  SERVICE_CART,
+  addToCart,
+  type CartKind,
+} from '../src/app/marketplace/cart-store';
+
+const ZONES = { SELECTED_ZONES: 'ZN-TOL,ZN-KUM,ZN-SAV' };
+const PENDING = '/pages/home/request/request-pending';
+const DELIVERIES = '/pages/home/request/request-deliveries';
+
+const shown = (page: Page, element: string) => page.locator(`${element}:not(.ion-page-hidden)`);
+const details = (page: Page) => shown(page, 'app-request-details');
+const itemRow = (page: Page, name: string) =>
+  details(page).locator('ion-item.item-row').filter({ hasText: name });
+const sheet = (page: Page) => page.locator('ion-modal.show-modal');
+const alert = (page: Page) => page.locator('ion-alert').last();
+const rootOutlet = (page: Page) => page.locator('ion-app > ion-router-outlet');
+
+/** Opens a fixture request from its list, by the reference its row shows. */
+async function openRequest(page: Page, list: string, element: string, code: string) {
+  const request = orderRequests.find((r) => r.OREQ_CODE === code);
+  if (!request) throw new Error(`no fixture ${code}`);
+  await openSignedIn(page, list, ZONES);
+  const ref = `ID: #${request._id.$oid.slice(-6).toUpperCase()}`;
+  await shown(page, element).locator('ion-item').filter({ hasText: ref }).click();
+  await expect(details(page).getByText('Farm :')).toBeVisible();
+}
+
+async function accept(page: Page, header: string, button = 'Yes') {
+  await expect(alert(page)).toContainText(header);
+  await alert(page).getByRole('button', { name: button }).click();
+}
+
+test.describe('screen readers keep the app once overlays close', () => {
+  const roads: Array<[string, (page: Page) => Promise<void>]> = [
+    [
+      'sheet, "Confirm Delivery", then the in-progress list',
+      async (page) => {
+        await openRequest(page, DELIVERIES, 'app-request-deliveries', 'OREQ-1501');
+        await itemRow(page, 'Rice Seed AGRA').click();
+        await sheet(page).getByRole('button', { name: 'Submit' }).click();
+        await accept(page, 'Confirm Delivery');
+        await expect(page).toHaveURL(new RegExp(`${PENDING}$`));
+      },
+    ],
+    [
+      'sheet closed by Escape',
+      async (page) => {
+        await openRequest(page, DELIVERIES, 'app-request-deliveries', 'OREQ-1501');
+        await itemRow(page, 'Rice Seed AGRA').click();
+        await expect(sheet(page)).toBeVisible();
+        await page.keyboard.press('Escape');
+        await expect(sheet(page)).toHaveCount(0);
+      },
+    ],
+    [
+      'item removal alert',
+      async (page) => {
+        await openRequest(page, '/pages/home/request', 'app-request', 'OREQ-1101');
+        await itemRow(page, 'Glyphosate Herbicide').click();
+        await accept(page, 'Confirm Delete');
+        await expect(itemRow(page, 'Glyphosate Herbicide')).toHaveCount(0);
+      },
+    ],
+    [
+      'approval alert',
+      async (page) => {
+        await openRequest(page, '/pages/home/request', 'app-request', 'OREQ-1102');
+        await page
+          .locator('ion-footer:visible')
+          .getByRole('button', { name: 'APPROVE REQUEST' })
+          .click();
+        await accept(page, 'Approve Request?');
+        await expect(details(page).getByText('Status: Pending Supply')).toBeVisible();
+      },
+    ],
+  ];
+
+  for (const [name, road] of roads) {
+    test(name, async ({ page }) => {
+      await road(page);
+      await expect(page.locator('ion-modal.show-modal, ion-alert')).toHaveCount(0);
+      await expect(rootOutlet(page)).not.toHaveAttribute('aria-hidden', /.*/);
+    });
+  }
+});
+
+const footerButtons = (page: Page) => page.locator('ion-footer:visible ion-button:visible');
+
+/** A cart of one catalogue line, for the farm it was picked for. */
+function cartKeys(stand: Stand, kind: CartKind): Record<string, string> {
+  const catalogue = kind === INPUT_CART ? stand.state.products : stand.state.services;
+  const record = { ...catalogue[0], ordertype: kind === INPUT_CART ? 'product' : 'service' };
+  const farm = farmRow(stand.state.farms.find((f) => f.FARM_CODE === 'FM-1002')!);
+  return {
+    CART_FARM: JSON.stringify(farm),
+    [kind.key]: JSON.stringify(addToCart(kind, [], record, 1).lines),
+  };
+}
+
+/** Taps the centre, both ends and both bottom corners of each footer button: each lands on the button. */
+async function footerClear(page: Page) {
+  const buttons = footerButtons(page);
+  await expect(buttons.first()).toBeVisible();
+  for (const button of await buttons.all()) {
+    // polled: while the screen slides in, taps land on the outlet
+    const missed = () =>
+      button.evaluate((el) => {
+        const r = el.getBoundingClientRect();
+        const footer = el.closest('ion-footer')!;
+        // a label-only button (the cart's total) lets taps through to its own footer
+        const passive = getComputedStyle(el).pointerEvents === 'none';
+        const xs = [r.left + 3, r.left + r.width / 2, r.right - 3];
+        const ys = [r.top + r.height / 2, r.bottom - 3];
+        return xs
+          .flatMap((x) => ys.map((y) => [x, y]))
+          .filter(([x, y]) => {
+            const hit = document.elementFromPoint(x, y);
+            return !(hit?.closest('ion-button') === el || (passive && hit && footer.contains(hit)));
+          })
+          .map(
+            ([x, y]) =>
+              `${Math.round(x)},${Math.round(y)}: ${document.elementFromPoint(x, y)?.tagName}`,
+          );
+      });
+    await expect.poll(missed, { message: await button.innerText() }).toEqual([]);
+  }
+}
+
+test.describe('the add button leaves the footers free', () => {
+  const screens: Array<[string, (page: Page, stand: Stand) => Promise<void>]> = [
+    [
+      'request details',
+      (page) => openRequest(page, '/pages/home/request', 'app-request', 'OREQ-1101'),
+    ],
+    [
+      'pickup details',
+      async (page) => {
+        await openSignedIn(page, '/pages/work');
+        await shown(page, 'app-work')
+          .locator('ion-content ion-item')
+          .filter({ hasText: 'DSP-1501' })
+          .click();
+        await expect(page).toHaveURL(/\/pages\/home\/supplies-details\//);
+      },
+    ],
+    [
+      'input details',
+      async (page, stand) => {
+        await openSignedIn(page, '/pages/home/shop/store', {
+          CART_FARM: cartKeys(stand, INPUT_CART)['CART_FARM'],
+        });
+        await page.locator('ion-card').first().click();
+        await expect(footerButtons(page).filter({ hasText: 'Add to Cart' })).toBeVisible();
+      },
+    ],
+    [
+      'input cart',
+      (page, stand) => openSignedIn(page, '/pages/home/shop/cart', cartKeys(stand, INPUT_CART)),
+    ],
+    [
+      'service cart',
+      (page, stand) =>
+        openSignedIn(page, '/pages/home/shop/service-cart', cartKeys(stand, SERVICE_CART)),
+    ],
+    ['confirmation', (page) => openSignedIn(page, '/pages/home/shop/checkout')],
+    ['wizard', (page) => openSignedIn(page, '/pages/home/shop')],
+  ];
+
+  for (const [name, open] of screens) {
+    test(name, async ({ page, stand }) => {
+      await open(page, stand);
+      await footerClear(page);
+    });
+  }
+
+  test('"APPROVE REQUEST" answers a tap at its bottom corner beside the add button', async ({
+    page,
+  }) => {
+    await openRequest(page, '/pages/home/request', 'app-request', 'OREQ-1101');
+    const approve = footerButtons(page).filter({ hasText: 'APPROVE REQUEST' });
+    const box = (await approve.boundingBox())!;
+    await approve.click({ position: { x: 3, y: box.height - 3 } });
+    await expect(alert(page)).toContainText('Approve Request?');
+  });
+});
+
+/** Every visible control matched, smaller than a fingertip in either direction. */
+async function tooSmall(page: Page, selector: string) {
+  const small: string[] = [];
+  for (const control of await page.locator(selector).all()) {
+    if (!(await control.isVisible())) continue;
+    const box = (await control.boundingBox())!;
+    if (box.width < 44 || box.height < 44)
+      small.push(
+        `${await control.evaluate((el) => el.outerHTML.slice(0, 80))}: ${box.width}×${box.height}`,
+      );
+  }
+  return small;
+}
+
+test.describe('tap targets are at least 44×44', () => {
+  const screens: Array<[string, (page: Page, stand: Stand) => Promise<void>, string]> = [
+    [
+      'dashboard header',
+      (page) => openSignedIn(page, '/pages/home'),
+      'app-home ion-header ion-button, app-home ion-menu-button',
+    ],
+    [
+      'input cart: header, steppers and tick boxes',
+      (page, stand) => openSignedIn(page, '/pages/home/shop/cart', cartKeys(stand, INPUT_CART)),
+      'app-cart:not(.ion-page-hidden) ion-header ion-button, app-cart ion-back-button, app-cart .stepper ion-button, app-cart ion-checkbox',
+    ],
+    [
+      'wizard: Cancel, Prev and Next',
+      (page) => openSignedIn(page, '/pages/home/shop'),
+      'app-shop .cancel, app-shop ion-footer ion-button',
+    ],
+  ];
+  for (const [name, open, selector] of screens) {
+    test(name, async ({ page, stand }) => {
+      await open(page, stand);
+      await expect(page.locator(selector).first()).toBeVisible();
+      expect(await tooSmall(page, selector)).toEqual([]);
+    });
+  }
+});
+
+test.describe('a 360×640 phone', () => {
+  test.use({ viewport: { width: 360, height: 640 } });
+
+  test("the farm page's four tabs show whole", async ({ page }) => {
+    await openSignedIn(page, '/pages/home/zones/0', ZONES);
+    await shown(page, 'app-zones')
+      .locator('ion-content ion-item')
+      .filter({ hasText: 'Alhassan Maize Farm' })
+      .click();
+    const tabs = shown(page, 'app-farm').locator('ion-segment-button');
+    await expect(tabs).toHaveText(['Farm', 'Orders', 'Collections', 'Map']);
+    for (const tab of await tabs.all()) {
+      const box = (await tab.boundingBox())!;
+      expect(box.x).toBeGreaterThanOrEqual(0);
+      expect(box.x + box.width).toBeLessThanOrEqual(360);
+      expect(
+        await tab.locator('ion-label').evaluate((el) => el.scrollWidth <= el.clientWidth),
+      ).toBe(true);
+    }
+  });
+});
