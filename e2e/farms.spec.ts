@@ -277,7 +277,10 @@ test.describe('farm page', () => {
 
     await page.goBack();
     await choose(page, farmScreen(page).locator('.type-select ion-select'), 'Service');
-    await farmScreen(page).locator('.supplies ion-item').filter({ hasText: 'Dalun Rice Field' }).click();
+    await farmScreen(page)
+      .locator('.supplies ion-item')
+      .filter({ hasText: 'Dalun Rice Field' })
+      .click();
     await expect(page).toHaveURL(/\/pages\/home\/work\/supplies-details\/OREQ-1501$/);
 
     await page.goBack();
@@ -662,6 +665,45 @@ test.describe('produce collection', () => {
     await collection(page).getByRole('button', { name: 'Add collection' }).click();
     await expect(sheet(page).getByText('Quantity (49.7Kg left)')).toBeVisible();
   });
+
+  for (const { quantities, investment, paid, left, closes } of [
+    { quantities: [0.125, '0.125'], investment: '100', paid: '0.25', left: '99.75', closes: false },
+    { quantities: [0.1, 0.2], investment: '0.3', paid: '0.3', left: '0', closes: true },
+    {
+      quantities: [33.335, '33.335', 33.335],
+      investment: '100.005',
+      paid: '100.005',
+      left: '0',
+      closes: true,
+    },
+  ]) {
+    test(`quantities ${quantities.join(' + ')} pay ${paid} exactly against ${investment}`, async ({
+      page,
+      stand,
+    }) => {
+      const area = farmsState(stand.state);
+      const season = area.seasons.find((s) => s.SEA_CODE === 'SS-2026-A1')!;
+      season.SEA_INVESTMENT = investment;
+      const [first, ...rest] = area.collections.filter(
+        (c) => c.PRDC_SEASON_CODE === season.SEA_CODE,
+      );
+      area.collections = area.collections.filter((c) => !rest.includes(c));
+      for (const [i, quantity] of quantities.entries()) {
+        const row = i === 0 ? first : structuredClone(first);
+        row.PRDC_PRODUCE!.PD_QUANTITY_UNITS = quantity;
+        if (i > 0) area.collections.push({ ...row, PRDC_CODE: `${first.PRDC_CODE}-${i}` });
+      }
+
+      await openSeason(page, 'SS-2026-A1');
+      await expect(rows(page, 'app-collection')).toHaveCount(quantities.length);
+      await expect(figure(page, 'repaid')).toHaveText(paid);
+      await expect(collection(page).getByRole('button', { name: 'Close Season' })).toHaveCount(
+        closes ? 1 : 0,
+      );
+      await collection(page).getByRole('button', { name: 'Add collection' }).click();
+      await expect(sheet(page).getByText(`Quantity (${left}Kg left)`)).toBeVisible();
+    });
+  }
 
   test('recording a collection: confirmed, sent in order with date and photo, then the figures refresh', async ({
     page,
