@@ -185,7 +185,32 @@ test.describe('zones and their farms', () => {
     await page.goBack();
     await rows(page, 'app-zones').filter({ hasText: 'Savelugu Soy Farm' }).click();
     await expect(page).toHaveURL(/\/pages\/home\/farm\/FM-1005$/);
+    await expect(farmScreen(page)).toHaveCount(1);
     await expect(shown(page, 'app-farm').locator('.head-card')).toContainText('Savelugu Soy Farm');
+  });
+
+  test('two farms tapped within the delay each open their own page, the second over the first', async ({
+    page,
+  }) => {
+    await page.clock.install();
+    await openSignedIn(page, '/pages/home/zones/0', ZONES);
+    await expect(rows(page, 'app-zones').filter({ hasText: 'Savelugu Soy Farm' })).toBeVisible();
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+    await rows(page, 'app-zones').filter({ hasText: 'Dalun Rice Field' }).click();
+    await page.clock.runFor(200);
+    await rows(page, 'app-zones').filter({ hasText: 'Savelugu Soy Farm' }).click();
+    await page.clock.runFor(500);
+    await page.clock.resume();
+
+    await expect(page).toHaveURL(/\/pages\/home\/farm\/FM-1005$/);
+    await expect(farmScreen(page)).toHaveCount(1);
+    await expect(farmScreen(page).locator('.head-card')).toContainText('Savelugu Soy Farm');
+    await farmScreen(page).locator('ion-back-button').click();
+    await expect(page).toHaveURL(/\/pages\/home\/farm\/FM-1003$/);
+    await expect(farmScreen(page)).toHaveCount(1);
+    await expect(farmScreen(page).locator('.head-card')).toContainText('Dalun Rice Field');
+    await farmScreen(page).locator('ion-back-button').click();
+    await expect(page).toHaveURL(/\/pages\/home\/zones\/0$/);
   });
 });
 
@@ -947,6 +972,40 @@ test.describe('deposits', () => {
     );
     // the chosen store does not take soybean: it is dropped
     await expect(sheet(page).locator('ion-select')).toContainText('Select Warehouse');
+  });
+
+  test('a choice made for another zone is not sent before the warehouses of this one arrive; it returns where it is offered', async ({
+    page,
+    stand,
+  }) => {
+    await openSignedIn(page, '/pages/deposit', ZONES);
+    const list = rows(page, 'app-deposit');
+    await list.filter({ hasText: /Alhassan Maize Farm\s*Pending Deposit/ }).click();
+    await choose(page, sheet(page).locator('ion-select'), 'Tolon Grain Store');
+    await page.keyboard.press('Escape');
+    await expect(sheet(page)).toHaveCount(0);
+
+    // Savelugu's warehouses are slow to come: a submit meanwhile carries no warehouse
+    stand.fail('fetchWarehouse', 1, 'delay', 1500);
+    await list.filter({ hasText: 'Savelugu Soy Farm' }).first().click();
+    await sheet(page).getByRole('button', { name: 'Submit' }).click();
+    await confirmAlert(page, 'Confirm Collection', 'Confirm');
+    await expect.poll(() => stand.calls('deposit_produce').length).toBe(1);
+    expect(new URLSearchParams(stand.calls('deposit_produce')[0].raw).get('dp_warehouse')).toBe(
+      'undefined',
+    );
+    await expect(sheet(page)).toHaveCount(0);
+
+    // a Tolon soybean collection: the store chosen first takes soybean too, so it is chosen again
+    stand.fail('fetchWarehouse', 1, 'delay', 500);
+    await list.filter({ hasText: /Nyankpala Soy Plot\s*Deposited/ }).click();
+    await expect(sheet(page).locator('ion-select')).toContainText('Tolon Grain Store');
+    await sheet(page).getByRole('button', { name: 'Submit' }).click();
+    await confirmAlert(page, 'Confirm Collection', 'Confirm');
+    await expect.poll(() => stand.calls('deposit_produce').length).toBe(2);
+    expect(new URLSearchParams(stand.calls('deposit_produce')[1].raw).get('dp_warehouse')).toBe(
+      'WH-TOL-01',
+    );
   });
 
   test('nothing given still asks and sends every input unset; a refused deposit keeps the sheet, silently', async ({

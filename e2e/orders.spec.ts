@@ -367,6 +367,28 @@ test.describe('request details', () => {
     expect(stand.calls('sp_delivereditem')).toHaveLength(1);
   });
 
+  test('removing one of two live items sharing a code takes the first of them, as the service does', async ({ page, stand }) => {
+    const request = submitted(stand);
+    const [first] = request.OREQ_CART;
+    request.OREQ_CART = [
+      { ...first, PROD_NAME: 'Inoculant Old', PROD_STATUS: '0', PROD_CART_STATUS: '0', CT_CODE: 'CT-9001-0' },
+      { ...first, PROD_NAME: 'Inoculant Pack' },
+      { ...first, PROD_NAME: 'Inoculant Refill', PROD_QUANTITY: 1, PROD_AMOUNT_TOTAL: 20.1, CT_CODE: 'CT-9001-4' },
+    ];
+    await openSignedIn(page, NEW, ZONES);
+    await shown(page, 'app-request').locator('ion-item').filter({ hasText: SEEDED_ROW }).click();
+    await expect(details(page).locator('.overview').getByText('Total: ₵80.4')).toBeVisible();
+    await expect(itemRow(page, 'Inoculant Old')).toHaveCount(0);
+
+    await itemRow(page, 'Inoculant Refill').click();
+    await confirmAlert(page, 'Confirm Delete');
+    await expect.poll(() => stand.calls('od_pickedupitem').map((c) => c.status)).toEqual([200]);
+    await expect(itemRow(page, 'Inoculant Pack')).toHaveCount(0);
+    await expect(itemRow(page, 'Inoculant Refill')).toBeVisible();
+    await expect(details(page).locator('.overview').getByText('Total: ₵20.1')).toBeVisible();
+    expect(request.OREQ_CART.map((i) => i.PROD_STATUS)).toEqual(['0', '0', '1']);
+  });
+
   test('no second send while a call is pending; a re-send after a lost reply changes nothing twice', async ({ page, stand }) => {
     // the first removal is applied but its reply is lost; the identical re-send gets the first answer
     stand.fail('od_pickedupitem', 1, 'lost');
