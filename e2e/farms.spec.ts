@@ -257,7 +257,7 @@ test.describe('farm page', () => {
     const requests = screen.locator('.requests ion-item');
     await expect(requests).toHaveCount(8);
     await expect(requests.first()).toContainText(
-      /Mon, 12 Feb 2024\s*Alhassan Maize Farm\s*New\s*Alhassan Issah/,
+      /Mon, 12 Feb 2024\s*New\s*Alhassan Maize Farm\s*Alhassan Issah/,
     );
     await expect(requests.filter({ hasText: 'Nyankpala Soy Plot' })).toContainText(
       'Pending Supply',
@@ -277,7 +277,7 @@ test.describe('farm page', () => {
     const collections = screen.locator('.collections ion-item');
     await expect(collections).toHaveCount(7);
     await expect(collections.filter({ hasText: 'Nyankpala Soy Plot' }).first()).toContainText(
-      /Nyankpala Soy Plot\s*(Deposited|Completed)\s*Fuseini Abdul/,
+      /Mon, 12 Feb 2024\s*(Deposited|Completed)\s*Nyankpala Soy Plot\s*Fuseini Abdul/,
     );
     await expect(collections.filter({ hasText: 'cancelled' })).toHaveCount(1);
     await expect(screen.getByText(/Yendi|Gnani/)).toHaveCount(0);
@@ -531,6 +531,35 @@ test.describe('farm map', () => {
       expect(Math.abs(shape.width - 3 - 0.002 * PX_PER_DEGREE)).toBeLessThanOrEqual(2);
     });
   }
+
+  test('the map keeps its place and its 30em height while the page scrolls', async ({ page }) => {
+    await page.setViewportSize({ width: 360, height: 640 });
+    await openFarm(page);
+    await segment(page, 'map');
+    const map = farmScreen(page).locator('app-map');
+    await expect(map.locator('.leaflet-marker-icon')).toBeVisible();
+    const tabs = (await farmScreen(page).locator('ion-segment').boundingBox())!;
+    const before = (await map.boundingBox())!;
+    expect(before.height).toBe(480);
+    expect(before.y).toBeGreaterThanOrEqual(tabs.y + tabs.height - 1);
+
+    await farmScreen(page)
+      .locator('ion-content')
+      .first()
+      .evaluate((c) =>
+        (c as unknown as { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0),
+      );
+    await expect
+      .poll(() =>
+        farmScreen(page)
+          .locator('ion-segment')
+          .boundingBox()
+          .then((b) => b!.y),
+      )
+      .toBeLessThan(tabs.y);
+    expect(await map.boundingBox()).toEqual(before);
+    await page.screenshot({ path: 'test-results/farm-map-360.png' });
+  });
 
   test('leaving the map segment removes it; coming back builds a new one', async ({ page }) => {
     await openFarm(page);

@@ -502,9 +502,12 @@ test.describe('pickup details', () => {
     ['DSP-1301', 'Removed'],
     ['DSP-1601', 'Delivered'],
   ]) {
-    test(`a pickup at "${status}" offers no action`, async ({ page }) => {
+    test(`a pickup at "${status}" offers no action; its dark footer bar stays, empty`, async ({
+      page,
+    }) => {
       await openPickup(page, code);
       await expect(pickupDetails(page).locator('.overview .side')).toHaveText(`Status: ${status}`);
+      await expect(pickupDetails(page).locator('ion-footer ion-toolbar[color=dark]')).toBeVisible();
       await expect(footerButtons(pickupDetails(page))).toHaveCount(0);
     });
   }
