@@ -839,6 +839,36 @@ test.describe('produce collection', () => {
     await expect(add).toBeVisible();
   });
 
+  test("the same inputs recorded twice go out as two calls with a token each; a re-send keeps its call's token", async ({
+    page,
+    stand,
+  }) => {
+    await openSeason(page, 'SS-2026-A1');
+    await collection(page).getByRole('button', { name: 'Add collection' }).click();
+    const add = sheet(page);
+    await choose(page, add.locator('ion-select').first(), 'Maize Grain');
+    await choose(page, add.locator('ion-select').nth(1), 'Grade A');
+    await add.locator('ion-input[type=number] input').fill('4');
+    await add.locator('ion-textarea textarea:not(.cloned-input)').fill('same again');
+    await add.getByRole('button', { name: 'Submit' }).click();
+    await confirmAlert(page, 'Confirm Collection', 'Confirm');
+    await expect(sheet(page)).toHaveCount(0);
+
+    stand.fail('collect_produce', 1, '500');
+    await collection(page).getByRole('button', { name: 'Add collection' }).click();
+    await sheet(page).getByRole('button', { name: 'Submit' }).click();
+    await confirmAlert(page, 'Confirm Collection', 'Confirm');
+    await expect
+      .poll(() => stand.calls('collect_produce').map((c) => c.status))
+      .toEqual([200, 500, 200]);
+    const [first, failed, resent] = stand.calls('collect_produce');
+    expect(resent.raw).toBe(first.raw);
+    expect(failed.authorization).toBe(resent.authorization);
+    expect(resent.authorization).not.toBe(first.authorization);
+    const issued = stand.calls('auth').map((c) => `Bearer ${c.token}`);
+    expect(issued).toEqual(expect.arrayContaining([first.authorization, resent.authorization]));
+  });
+
   test('a refused collection leaves the sheet open, silently; a second one is not sent while pending', async ({
     page,
     stand,
