@@ -568,7 +568,8 @@ test.describe('delivery history', () => {
       /^\s*Overview\s*Status:\s*Pickup Code :\s*Cart :\s*items\s*Date :\s*Shop :\s*Location :\s*Phone Number :\s*Telephone Number :\s*$/,
     );
     await expect(screen.locator('ion-item.item-row')).toHaveCount(0);
-    await expect(screen.locator('ion-footer')).toHaveCount(0);
+    await expect(screen.locator('ion-footer ion-toolbar[color=dark]')).toBeVisible();
+    await expect(footerButtons(screen)).toHaveCount(0);
   });
 
   test('an empty list and a failed load show "List is empty", also before the first reply', async ({
