@@ -185,7 +185,32 @@ test.describe('zones and their farms', () => {
     await page.goBack();
     await rows(page, 'app-zones').filter({ hasText: 'Savelugu Soy Farm' }).click();
     await expect(page).toHaveURL(/\/pages\/home\/farm\/FM-1005$/);
+    await expect(farmScreen(page)).toHaveCount(1);
     await expect(shown(page, 'app-farm').locator('.head-card')).toContainText('Savelugu Soy Farm');
+  });
+
+  test('two farms tapped within the delay each open their own page, the second over the first', async ({
+    page,
+  }) => {
+    await page.clock.install();
+    await openSignedIn(page, '/pages/home/zones/0', ZONES);
+    await expect(rows(page, 'app-zones').filter({ hasText: 'Savelugu Soy Farm' })).toBeVisible();
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+    await rows(page, 'app-zones').filter({ hasText: 'Dalun Rice Field' }).click();
+    await page.clock.runFor(200);
+    await rows(page, 'app-zones').filter({ hasText: 'Savelugu Soy Farm' }).click();
+    await page.clock.runFor(500);
+    await page.clock.resume();
+
+    await expect(page).toHaveURL(/\/pages\/home\/farm\/FM-1005$/);
+    await expect(farmScreen(page)).toHaveCount(1);
+    await expect(farmScreen(page).locator('.head-card')).toContainText('Savelugu Soy Farm');
+    await farmScreen(page).locator('ion-back-button').click();
+    await expect(page).toHaveURL(/\/pages\/home\/farm\/FM-1003$/);
+    await expect(farmScreen(page)).toHaveCount(1);
+    await expect(farmScreen(page).locator('.head-card')).toContainText('Dalun Rice Field');
+    await farmScreen(page).locator('ion-back-button').click();
+    await expect(page).toHaveURL(/\/pages\/home\/zones\/0$/);
   });
 });
 
@@ -232,7 +257,7 @@ test.describe('farm page', () => {
     const requests = screen.locator('.requests ion-item');
     await expect(requests).toHaveCount(8);
     await expect(requests.first()).toContainText(
-      /Mon, 12 Feb 2024\s*Alhassan Maize Farm\s*New\s*Alhassan Issah/,
+      /Mon, 12 Feb 2024\s*New\s*Alhassan Maize Farm\s*Alhassan Issah/,
     );
     await expect(requests.filter({ hasText: 'Nyankpala Soy Plot' })).toContainText(
       'Pending Supply',
@@ -252,7 +277,7 @@ test.describe('farm page', () => {
     const collections = screen.locator('.collections ion-item');
     await expect(collections).toHaveCount(7);
     await expect(collections.filter({ hasText: 'Nyankpala Soy Plot' }).first()).toContainText(
-      /Nyankpala Soy Plot\s*(Deposited|Completed)\s*Fuseini Abdul/,
+      /Mon, 12 Feb 2024\s*(Deposited|Completed)\s*Nyankpala Soy Plot\s*Fuseini Abdul/,
     );
     await expect(collections.filter({ hasText: 'cancelled' })).toHaveCount(1);
     await expect(screen.getByText(/Yendi|Gnani/)).toHaveCount(0);
@@ -277,7 +302,10 @@ test.describe('farm page', () => {
 
     await page.goBack();
     await choose(page, farmScreen(page).locator('.type-select ion-select'), 'Service');
-    await farmScreen(page).locator('.supplies ion-item').filter({ hasText: 'Dalun Rice Field' }).click();
+    await farmScreen(page)
+      .locator('.supplies ion-item')
+      .filter({ hasText: 'Dalun Rice Field' })
+      .click();
     await expect(page).toHaveURL(/\/pages\/home\/work\/supplies-details\/OREQ-1501$/);
 
     await page.goBack();
@@ -504,6 +532,35 @@ test.describe('farm map', () => {
     });
   }
 
+  test('the map keeps its place and its 30em height while the page scrolls', async ({ page }) => {
+    await page.setViewportSize({ width: 360, height: 640 });
+    await openFarm(page);
+    await segment(page, 'map');
+    const map = farmScreen(page).locator('app-map');
+    await expect(map.locator('.leaflet-marker-icon')).toBeVisible();
+    const tabs = (await farmScreen(page).locator('ion-segment').boundingBox())!;
+    const before = (await map.boundingBox())!;
+    expect(before.height).toBe(480);
+    expect(before.y).toBeGreaterThanOrEqual(tabs.y + tabs.height - 1);
+
+    await farmScreen(page)
+      .locator('ion-content')
+      .first()
+      .evaluate((c) =>
+        (c as unknown as { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0),
+      );
+    await expect
+      .poll(() =>
+        farmScreen(page)
+          .locator('ion-segment')
+          .boundingBox()
+          .then((b) => b!.y),
+      )
+      .toBeLessThan(tabs.y);
+    expect(await map.boundingBox()).toEqual(before);
+    await page.screenshot({ path: 'test-results/farm-map-360.png' });
+  });
+
   test('leaving the map segment removes it; coming back builds a new one', async ({ page }) => {
     await openFarm(page);
     await segment(page, 'map');
@@ -663,6 +720,45 @@ test.describe('produce collection', () => {
     await expect(sheet(page).getByText('Quantity (49.7Kg left)')).toBeVisible();
   });
 
+  for (const { quantities, investment, paid, left, closes } of [
+    { quantities: [0.125, '0.125'], investment: '100', paid: '0.25', left: '99.75', closes: false },
+    { quantities: [0.1, 0.2], investment: '0.3', paid: '0.3', left: '0', closes: true },
+    {
+      quantities: [33.335, '33.335', 33.335],
+      investment: '100.005',
+      paid: '100.005',
+      left: '0',
+      closes: true,
+    },
+  ]) {
+    test(`quantities ${quantities.join(' + ')} pay ${paid} exactly against ${investment}`, async ({
+      page,
+      stand,
+    }) => {
+      const area = farmsState(stand.state);
+      const season = area.seasons.find((s) => s.SEA_CODE === 'SS-2026-A1')!;
+      season.SEA_INVESTMENT = investment;
+      const [first, ...rest] = area.collections.filter(
+        (c) => c.PRDC_SEASON_CODE === season.SEA_CODE,
+      );
+      area.collections = area.collections.filter((c) => !rest.includes(c));
+      for (const [i, quantity] of quantities.entries()) {
+        const row = i === 0 ? first : structuredClone(first);
+        row.PRDC_PRODUCE!.PD_QUANTITY_UNITS = quantity;
+        if (i > 0) area.collections.push({ ...row, PRDC_CODE: `${first.PRDC_CODE}-${i}` });
+      }
+
+      await openSeason(page, 'SS-2026-A1');
+      await expect(rows(page, 'app-collection')).toHaveCount(quantities.length);
+      await expect(figure(page, 'repaid')).toHaveText(paid);
+      await expect(collection(page).getByRole('button', { name: 'Close Season' })).toHaveCount(
+        closes ? 1 : 0,
+      );
+      await collection(page).getByRole('button', { name: 'Add collection' }).click();
+      await expect(sheet(page).getByText(`Quantity (${left}Kg left)`)).toBeVisible();
+    });
+  }
+
   test('recording a collection: confirmed, sent in order with date and photo, then the figures refresh', async ({
     page,
     stand,
@@ -741,6 +837,36 @@ test.describe('produce collection', () => {
     await submit(); // no note
     expect(stand.calls('collect_produce')).toHaveLength(0);
     await expect(add).toBeVisible();
+  });
+
+  test("the same inputs recorded twice go out as two calls with a token each; a re-send keeps its call's token", async ({
+    page,
+    stand,
+  }) => {
+    await openSeason(page, 'SS-2026-A1');
+    await collection(page).getByRole('button', { name: 'Add collection' }).click();
+    const add = sheet(page);
+    await choose(page, add.locator('ion-select').first(), 'Maize Grain');
+    await choose(page, add.locator('ion-select').nth(1), 'Grade A');
+    await add.locator('ion-input[type=number] input').fill('4');
+    await add.locator('ion-textarea textarea:not(.cloned-input)').fill('same again');
+    await add.getByRole('button', { name: 'Submit' }).click();
+    await confirmAlert(page, 'Confirm Collection', 'Confirm');
+    await expect(sheet(page)).toHaveCount(0);
+
+    stand.fail('collect_produce', 1, '500');
+    await collection(page).getByRole('button', { name: 'Add collection' }).click();
+    await sheet(page).getByRole('button', { name: 'Submit' }).click();
+    await confirmAlert(page, 'Confirm Collection', 'Confirm');
+    await expect
+      .poll(() => stand.calls('collect_produce').map((c) => c.status))
+      .toEqual([200, 500, 200]);
+    const [first, failed, resent] = stand.calls('collect_produce');
+    expect(resent.raw).toBe(first.raw);
+    expect(failed.authorization).toBe(resent.authorization);
+    expect(resent.authorization).not.toBe(first.authorization);
+    const issued = stand.calls('auth').map((c) => `Bearer ${c.token}`);
+    expect(issued).toEqual(expect.arrayContaining([first.authorization, resent.authorization]));
   });
 
   test('a refused collection leaves the sheet open, silently; a second one is not sent while pending', async ({
@@ -905,6 +1031,40 @@ test.describe('deposits', () => {
     );
     // the chosen store does not take soybean: it is dropped
     await expect(sheet(page).locator('ion-select')).toContainText('Select Warehouse');
+  });
+
+  test('a choice made for another zone is not sent before the warehouses of this one arrive; it returns where it is offered', async ({
+    page,
+    stand,
+  }) => {
+    await openSignedIn(page, '/pages/deposit', ZONES);
+    const list = rows(page, 'app-deposit');
+    await list.filter({ hasText: /Alhassan Maize Farm\s*Pending Deposit/ }).click();
+    await choose(page, sheet(page).locator('ion-select'), 'Tolon Grain Store');
+    await page.keyboard.press('Escape');
+    await expect(sheet(page)).toHaveCount(0);
+
+    // Savelugu's warehouses are slow to come: a submit meanwhile carries no warehouse
+    stand.fail('fetchWarehouse', 1, 'delay', 1500);
+    await list.filter({ hasText: 'Savelugu Soy Farm' }).first().click();
+    await sheet(page).getByRole('button', { name: 'Submit' }).click();
+    await confirmAlert(page, 'Confirm Collection', 'Confirm');
+    await expect.poll(() => stand.calls('deposit_produce').length).toBe(1);
+    expect(new URLSearchParams(stand.calls('deposit_produce')[0].raw).get('dp_warehouse')).toBe(
+      'undefined',
+    );
+    await expect(sheet(page)).toHaveCount(0);
+
+    // a Tolon soybean collection: the store chosen first takes soybean too, so it is chosen again
+    stand.fail('fetchWarehouse', 1, 'delay', 500);
+    await list.filter({ hasText: /Nyankpala Soy Plot\s*Deposited/ }).click();
+    await expect(sheet(page).locator('ion-select')).toContainText('Tolon Grain Store');
+    await sheet(page).getByRole('button', { name: 'Submit' }).click();
+    await confirmAlert(page, 'Confirm Collection', 'Confirm');
+    await expect.poll(() => stand.calls('deposit_produce').length).toBe(2);
+    expect(new URLSearchParams(stand.calls('deposit_produce')[1].raw).get('dp_warehouse')).toBe(
+      'WH-TOL-01',
+    );
   });
 
   test('nothing given still asks and sends every input unset; a refused deposit keeps the sheet, silently', async ({

@@ -21,8 +21,12 @@ const idOf = (code: string) => {
 /** The screen on top; Ionic keeps the pages below it in the DOM, hidden. */
 const shown = (page: Page, element: string) => page.locator(`${element}:not(.ion-page-hidden)`);
 const details = (page: Page) => shown(page, 'app-request-details');
-const row = (page: Page, element: string, code: string) => shown(page, element).locator('ion-item').filter({ hasText: idOf(code) });
-const itemRow = (page: Page, name: string) => details(page).locator('ion-item.item-row').filter({ hasText: name });
+const row = (page: Page, element: string, code: string) =>
+  shown(page, element)
+    .locator('ion-item')
+    .filter({ hasText: idOf(code) });
+const itemRow = (page: Page, name: string) =>
+  details(page).locator('ion-item.item-row').filter({ hasText: name });
 const sheet = (page: Page) => page.locator('ion-modal.show-modal');
 const alert = (page: Page) => page.locator('ion-alert').last();
 
@@ -39,11 +43,14 @@ async function openDetails(page: Page, list: string, element: string, code: stri
 }
 
 async function nextPhoto(page: Page, base64String: string, format = 'jpeg') {
-  await page.evaluate((photo) => {
-    const ports = (window as unknown as { __ports?: { camera: { next: unknown } } }).__ports;
-    if (!ports) throw new Error('browser ports not ready');
-    ports.camera.next = photo;
-  }, { base64String, format });
+  await page.evaluate(
+    (photo) => {
+      const ports = (window as unknown as { __ports?: { camera: { next: unknown } } }).__ports;
+      if (!ports) throw new Error('browser ports not ready');
+      ports.camera.next = photo;
+    },
+    { base64String, format },
+  );
 }
 
 /** A request as the cart submission appends it: status "1", items with their service codes. */
@@ -54,12 +61,47 @@ function submitted(stand: Stand): OrderRequestRecord {
     OREQ_STATUS: '1',
     OREQ_TYPE: 'Input',
     OREQ_SEASON_CODE: 'SS-2026-A2',
-    OREQ_FARM: { FARM_CODE: 'FM-1002', FARM_NAME: 'Nyankpala Soy Plot', ZONE_NAME: 'Tolon', FARM_LOCATION: 'Tolon' },
+    OREQ_FARM: {
+      FARM_CODE: 'FM-1002',
+      FARM_NAME: 'Nyankpala Soy Plot',
+      ZONE_NAME: 'Tolon',
+      FARM_LOCATION: 'Tolon',
+    },
     OREQ_FARMER: { NAME: '<b>Fuseini</b> Abdul', PHONE: '0551000002' },
     OREQ_CART: [
-      { PROD_CODE: 'PRD-A', PROD_NAME: 'Soy Inoculant', PROD_QUANTITY: 3, PROD_FINAL_AMOUNT: 20.1, PROD_AMOUNT_TOTAL: 60.3, PROD_STATUS: '1', PROD_CART_STATUS: '1', CT_CODE: 'CT-9001-1', CT_STATUS: '1' },
-      { PROD_CODE: 'PRD-B', PROD_NAME: 'Foliar Feed', PROD_QUANTITY: 2, PROD_FINAL_AMOUNT: '19.9', PROD_AMOUNT_TOTAL: '39.8', PROD_STATUS: '1', PROD_CART_STATUS: '1', CT_CODE: 'CT-9001-2', CT_STATUS: '1' },
-      { PROD_CODE: 'PRD-C', PROD_NAME: 'Sprayer Nozzle', PROD_QUANTITY: 1, PROD_FINAL_AMOUNT: 1200, PROD_AMOUNT_TOTAL: 1200, PROD_STATUS: '1', PROD_CART_STATUS: '1', CT_CODE: 'CT-9001-3', CT_STATUS: '1' },
+      {
+        PROD_CODE: 'PRD-A',
+        PROD_NAME: 'Soy Inoculant',
+        PROD_QUANTITY: 3,
+        PROD_FINAL_AMOUNT: 20.1,
+        PROD_AMOUNT_TOTAL: 60.3,
+        PROD_STATUS: '1',
+        PROD_CART_STATUS: '1',
+        CT_CODE: 'CT-9001-1',
+        CT_STATUS: '1',
+      },
+      {
+        PROD_CODE: 'PRD-B',
+        PROD_NAME: 'Foliar Feed',
+        PROD_QUANTITY: 2,
+        PROD_FINAL_AMOUNT: '19.9',
+        PROD_AMOUNT_TOTAL: '39.8',
+        PROD_STATUS: '1',
+        PROD_CART_STATUS: '1',
+        CT_CODE: 'CT-9001-2',
+        CT_STATUS: '1',
+      },
+      {
+        PROD_CODE: 'PRD-C',
+        PROD_NAME: 'Sprayer Nozzle',
+        PROD_QUANTITY: 1,
+        PROD_FINAL_AMOUNT: 1200,
+        PROD_AMOUNT_TOTAL: 1200,
+        PROD_STATUS: '1',
+        PROD_CART_STATUS: '1',
+        CT_CODE: 'CT-9001-3',
+        CT_STATUS: '1',
+      },
     ],
     OREQ_AGG_CODE: demo.AGG_CODE,
     OREQ_ZONE_CODE: 'ZN-TOL',
@@ -71,18 +113,43 @@ function submitted(stand: Stand): OrderRequestRecord {
 const SEEDED_ROW = 'ID: #33EE44';
 
 /** A real 1×1 picture, so the sheet's thumbnail can show it. */
-const PHOTO = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAIAAACQd1PeAAAADElEQVR4nGN49/kFAAWcAsoUiadIAAAAAElFTkSuQmCC';
+const PHOTO =
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAIAAACQd1PeAAAADElEQVR4nGN49/kFAAWcAsoUiadIAAAAAElFTkSuQmCC';
 const PHOTO_FORM = encodeURIComponent(PHOTO);
 
 test.describe('order lists', () => {
   const lists: Array<[string, string, string, string, string[], string[]]> = [
-    [NEW, 'app-request', 'od_list_new', 'New Orders Requests', ['OREQ-1101', 'OREQ-1102'], ['OREQ-1103', 'OREQ-1201']],
-    [PENDING, 'app-request-pending', 'od_list_inprogress', 'Pending Orders Requests', ['OREQ-1201', 'OREQ-1301', 'OREQ-1401'], ['OREQ-1101', 'OREQ-1501']],
-    [DELIVERIES, 'app-request-deliveries', 'od_list_delivery', 'Order Deliveries', ['OREQ-1501', 'OREQ-1601'], ['OREQ-1602', 'OREQ-1401']],
+    [
+      NEW,
+      'app-request',
+      'od_list_new',
+      'New Orders Requests',
+      ['OREQ-1101', 'OREQ-1102'],
+      ['OREQ-1103', 'OREQ-1201'],
+    ],
+    [
+      PENDING,
+      'app-request-pending',
+      'od_list_inprogress',
+      'Pending Orders Requests',
+      ['OREQ-1201', 'OREQ-1301', 'OREQ-1401'],
+      ['OREQ-1101', 'OREQ-1501'],
+    ],
+    [
+      DELIVERIES,
+      'app-request-deliveries',
+      'od_list_delivery',
+      'Order Deliveries',
+      ['OREQ-1501', 'OREQ-1601'],
+      ['OREQ-1602', 'OREQ-1401'],
+    ],
   ];
 
   for (const [path, element, endpoint, title, present, absent] of lists) {
-    test(`${title}: the caller's requests at its stages, loaded with the zone filter`, async ({ page, stand }) => {
+    test(`${title}: the caller's requests at its stages, loaded with the zone filter`, async ({
+      page,
+      stand,
+    }) => {
       await openSignedIn(page, path, ZONES);
       const screen = shown(page, element);
       await expect(screen.getByText(title)).toBeVisible();
@@ -97,20 +164,27 @@ test.describe('order lists', () => {
     });
   }
 
-  test('a row shows farm, status, farmer, reference, live item count and the exact total', async ({ page }) => {
+  test('a row shows farm, status, farmer, reference, live item count and the exact total', async ({
+    page,
+  }) => {
     await openSignedIn(page, NEW, ZONES);
     // one of three items removed; the other totals arrive as number and as text
     await expect(row(page, 'app-request', 'OREQ-1102')).toContainText(
-      new RegExp(`Dalun Rice Field\\s*New\\s*Mariam Yakubu\\s*${idOf('OREQ-1102')}\\s*Cart: 2 item\\(s\\)\\s*Total: ₵377\\.9\\s*$`),
+      new RegExp(
+        `Dalun Rice Field\\s*New\\s*Mariam Yakubu\\s*${idOf('OREQ-1102')}\\s*Cart: 2 item\\(s\\)\\s*Total: ₵377\\.9\\s*$`,
+      ),
     );
     await expect(row(page, 'app-request', 'OREQ-1101')).toContainText('Total: ₵1496.55');
   });
 
-  test('a second aggregator\'s requests never appear, whatever zones are sent', async ({ page }) => {
+  test("a second aggregator's requests never appear, whatever zones are sent", async ({ page }) => {
     await openSignedIn(page, NEW, { SELECTED_ZONES: 'ZN-TOL,ZN-KUM,ZN-SAV,ZN-YEN' });
     await expect(row(page, 'app-request', 'OREQ-1101')).toBeVisible();
     await expect(shown(page, 'app-request').getByText('Yendi Maize Farm')).toHaveCount(0);
-    for (const [path, element] of [[PENDING, 'app-request-pending'], [DELIVERIES, 'app-request-deliveries']]) {
+    for (const [path, element] of [
+      [PENDING, 'app-request-pending'],
+      [DELIVERIES, 'app-request-deliveries'],
+    ]) {
       await page.goto(path);
       await expect(shown(page, element).locator('ion-item').first()).toBeVisible();
       await expect(shown(page, element).getByText(/Yendi|Gnani/)).toHaveCount(0);
@@ -122,17 +196,25 @@ test.describe('order lists', () => {
     await expect(shown(page, 'app-request').locator('ion-item')).toHaveCount(1);
   });
 
-  test('the zone filter narrows the list; no stored zones is sent as "null" and lists nothing', async ({ page, stand }) => {
+  test('the zone filter narrows the list; no stored zones is sent as "null" and lists nothing', async ({
+    page,
+    stand,
+  }) => {
     await openSignedIn(page, NEW, { SELECTED_ZONES: 'ZN-KUM' });
     await expect(row(page, 'app-request', 'OREQ-1102')).toBeVisible();
     await expect(shown(page, 'app-request').locator('ion-item')).toHaveCount(1);
 
     await openSignedIn(page, NEW);
     await expect(shown(page, 'app-request').getByText('List is empty')).toBeVisible();
-    expect(stand.calls('od_list_new').at(-1)?.raw).toBe(`&agg_code=${demo.AGG_CODE}&zone_code=null`);
+    expect(stand.calls('od_list_new').at(-1)?.raw).toBe(
+      `&agg_code=${demo.AGG_CODE}&zone_code=null`,
+    );
   });
 
-  test('a load that fails every send shows the empty state and no toast', async ({ page, stand }) => {
+  test('a load that fails every send shows the empty state and no toast', async ({
+    page,
+    stand,
+  }) => {
     stand.fail('od_list_inprogress', 6, '500');
     await openSignedIn(page, PENDING, ZONES);
     await expect(shown(page, 'app-request-pending').getByText('Loading...')).toBeVisible();
@@ -142,7 +224,10 @@ test.describe('order lists', () => {
     await expect(page.locator('ion-toast')).toHaveCount(0);
   });
 
-  test('a reply that arrives after a newer load of the same list is ignored', async ({ page, stand }) => {
+  test('a reply that arrives after a newer load of the same list is ignored', async ({
+    page,
+    stand,
+  }) => {
     const replies: string[] = [];
     page.on('response', async (r) => {
       if (r.url().endsWith('/od_list_new')) replies.push(await r.text());
@@ -152,7 +237,9 @@ test.describe('order lists', () => {
     await expect(shown(page, 'app-request').getByText('Loading...')).toBeVisible();
 
     // leave and come back: a second load goes out and answers at once
-    await shown(page, 'app-request').getByRole('button', { name: 'In-progress', exact: true }).click();
+    await shown(page, 'app-request')
+      .getByRole('button', { name: 'In-progress', exact: true })
+      .click();
     await expect(page).toHaveURL(new RegExp(`${PENDING}$`));
     await page.goBack();
     await expect(row(page, 'app-request', 'OREQ-1101')).toBeVisible();
@@ -161,7 +248,9 @@ test.describe('order lists', () => {
     advanceRequest(stand.state, 'OREQ-1101', '2');
     await expect.poll(() => replies.length, { timeout: 8000 }).toBe(2);
     expect(replies[1]).not.toContain('OREQ-1101');
-    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+    await page.evaluate(
+      () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))),
+    );
     await expect(row(page, 'app-request', 'OREQ-1101')).toBeVisible();
   });
 
@@ -183,7 +272,10 @@ test.describe('order lists', () => {
 });
 
 test.describe('request details', () => {
-  test('the road: new → trimmed → approved → prepared → delivered with a photo → closed', async ({ page, stand }) => {
+  test('the road: new → trimmed → approved → prepared → delivered with a photo → closed', async ({
+    page,
+    stand,
+  }) => {
     test.slow();
     const request = submitted(stand);
 
@@ -199,7 +291,9 @@ test.describe('request details', () => {
     await expect(itemRow(page, 'Sprayer Nozzle')).toContainText('Price: GHC1,200.00');
     await expect(itemRow(page, 'Sprayer Nozzle')).toContainText('Tap to reject');
     await expect(itemRow(page, 'Sprayer Nozzle')).not.toContainText('Status:');
-    await expect.poll(() => stand.calls('od_suppliers').map((c) => c.raw)).toEqual([`&agg_code=${demo.AGG_CODE}`]);
+    await expect
+      .poll(() => stand.calls('od_suppliers').map((c) => c.raw))
+      .toEqual([`&agg_code=${demo.AGG_CODE}`]);
 
     // removing an item sends the total that still holds it, then both totals drop
     await itemRow(page, 'Sprayer Nozzle').click();
@@ -215,7 +309,10 @@ test.describe('request details', () => {
     expect(request.OREQ_CART[2].PROD_STATUS).toBe('0');
 
     // approval
-    await page.locator('ion-footer:visible').getByRole('button', { name: 'APPROVE REQUEST' }).click();
+    await page
+      .locator('ion-footer:visible')
+      .getByRole('button', { name: 'APPROVE REQUEST' })
+      .click();
     await expect(alert(page)).toContainText('Tap confirm to approve request.');
     await confirmAlert(page, 'Approve Request?');
     await expect(details(page).getByText('Status: Pending Supply')).toBeVisible();
@@ -228,15 +325,22 @@ test.describe('request details', () => {
     await expect(toast(page, 'Waiting for Supplier')).toBeVisible();
 
     await page.goto(PENDING);
-    const pendingRow = shown(page, 'app-request-pending').locator('ion-item').filter({ hasText: SEEDED_ROW });
+    const pendingRow = shown(page, 'app-request-pending')
+      .locator('ion-item')
+      .filter({ hasText: SEEDED_ROW });
     await expect(pendingRow).toContainText('Pending Supply');
     await expect(pendingRow).toContainText('Cart: 2 item(s)');
 
     // the supplier prepares the items: supply details, no delivery yet
     advanceRequest(stand.state, 'OREQ-9001', '3');
     await page.goto(PENDING);
-    await shown(page, 'app-request-pending').locator('ion-item').filter({ hasText: SEEDED_ROW }).click();
-    await expect(details(page).locator('.overview .side').filter({ hasText: 'Status:' })).toHaveCount(0);
+    await shown(page, 'app-request-pending')
+      .locator('ion-item')
+      .filter({ hasText: SEEDED_ROW })
+      .click();
+    await expect(
+      details(page).locator('.overview .side').filter({ hasText: 'Status:' }),
+    ).toHaveCount(0);
     await itemRow(page, 'Foliar Feed').click();
     await expect(sheet(page).getByText('Input Details')).toBeVisible();
     await expect(sheet(page).getByText('Input Delivery')).toBeVisible();
@@ -246,18 +350,25 @@ test.describe('request details', () => {
     // the shop holds them for pickup: the request reaches the deliveries list
     advanceRequest(stand.state, 'OREQ-9001', '5');
     await page.goto(DELIVERIES);
-    const deliveryRow = shown(page, 'app-request-deliveries').locator('ion-item').filter({ hasText: SEEDED_ROW });
+    const deliveryRow = shown(page, 'app-request-deliveries')
+      .locator('ion-item')
+      .filter({ hasText: SEEDED_ROW });
     await expect(deliveryRow).toContainText('Completed');
     await deliveryRow.click();
     await expect(itemRow(page, 'Soy Inoculant')).toContainText('Pickup Code: PK-9001-1');
-    await expect(itemRow(page, 'Soy Inoculant').locator('ion-badge')).toHaveText('Pending Delivery.');
+    await expect(itemRow(page, 'Soy Inoculant').locator('ion-badge')).toHaveText(
+      'Pending Delivery.',
+    );
 
     // delivery with a photo
     await itemRow(page, 'Soy Inoculant').click();
     await expect(sheet(page).getByText('Input Details')).toHaveCount(0);
     await nextPhoto(page, PHOTO);
     await sheet(page).getByText('Take picture of delivery process').click();
-    await expect(sheet(page).getByAltText('Delivery photo')).toHaveAttribute('src', `data:image/jpeg;base64,${PHOTO}`);
+    await expect(sheet(page).getByAltText('Delivery photo')).toHaveAttribute(
+      'src',
+      `data:image/jpeg;base64,${PHOTO}`,
+    );
     await sheet(page).getByRole('button', { name: 'Submit' }).click();
     await confirmAlert(page, 'Confirm Delivery');
     await expect(page).toHaveURL(new RegExp(`${PENDING}$`));
@@ -265,11 +376,17 @@ test.describe('request details', () => {
       `&agg_code=${demo.AGG_CODE}&oreq_code=OREQ-9001&ct_code=PRD-A&ct_media=${PHOTO_FORM}` +
         `&ct_media=data%3Aimage%2Fjpeg%3Bbase64%2C${PHOTO_FORM}&ct_media_meme=image%2Fjpeg&ct_quantity_delivered=3`,
     ]);
-    expect(request.OREQ_CART[0]).toMatchObject({ PROD_STATUS: '6', DELIVERY_MEDIA_URI: `data:image/jpeg;base64,${PHOTO}` });
+    expect(request.OREQ_CART[0]).toMatchObject({
+      PROD_STATUS: '6',
+      DELIVERY_MEDIA_URI: `data:image/jpeg;base64,${PHOTO}`,
+    });
 
     // the last item, then the request is done and archived
     await page.goto(DELIVERIES);
-    await shown(page, 'app-request-deliveries').locator('ion-item').filter({ hasText: SEEDED_ROW }).click();
+    await shown(page, 'app-request-deliveries')
+      .locator('ion-item')
+      .filter({ hasText: SEEDED_ROW })
+      .click();
     await itemRow(page, 'Foliar Feed').click();
     await nextPhoto(page, PHOTO, 'png');
     await sheet(page).getByText('Take picture of delivery process').click();
@@ -279,13 +396,18 @@ test.describe('request details', () => {
     expect(request.OREQ_STATUS).toBe('6');
 
     await page.goto(DELIVERIES);
-    await shown(page, 'app-request-deliveries').locator('ion-item').filter({ hasText: SEEDED_ROW }).click();
+    await shown(page, 'app-request-deliveries')
+      .locator('ion-item')
+      .filter({ hasText: SEEDED_ROW })
+      .click();
     await page.locator('ion-footer:visible').getByRole('button', { name: 'DELIVERY DONE' }).click();
     await expect(alert(page)).toContainText('Do you want to mark this request as done?');
     await expect(alert(page)).toContainText('The request will be archived to history.');
     await confirmAlert(page, 'Confirm Order');
     await expect(page).toHaveURL(/\/pages\/home\/work$/);
-    expect(stand.calls('od_pickedupdone').map((c) => c.raw)).toEqual([`&agg_code=${demo.AGG_CODE}&oreq_code=OREQ-9001`]);
+    expect(stand.calls('od_pickedupdone').map((c) => c.raw)).toEqual([
+      `&agg_code=${demo.AGG_CODE}&oreq_code=OREQ-9001`,
+    ]);
 
     await page.goto(DELIVERIES);
     await expect(row(page, 'app-request-deliveries', 'OREQ-1501')).toBeVisible();
@@ -294,7 +416,14 @@ test.describe('request details', () => {
 
   const stages: Array<[string, string, string, string, string | null, string[]]> = [
     // code, list, element, an item, overview status, footer buttons
-    ['OREQ-1201', PENDING, 'app-request-pending', 'Soybean Seed', 'Status: Pending Supply', ['PENDING']],
+    [
+      'OREQ-1201',
+      PENDING,
+      'app-request-pending',
+      'Soybean Seed',
+      'Status: Pending Supply',
+      ['PENDING'],
+    ],
     ['OREQ-1301', PENDING, 'app-request-pending', 'NPK 15-15-15', null, ['PENDING']],
     ['OREQ-1401', PENDING, 'app-request-pending', 'Urea Fertiliser', null, []],
     ['OREQ-1501', DELIVERIES, 'app-request-deliveries', 'Rice Seed AGRA', null, []],
@@ -305,16 +434,23 @@ test.describe('request details', () => {
       await openDetails(page, list, element, code);
       await expect(itemRow(page, item)).toBeVisible();
       if (status) await expect(details(page).getByText(status)).toBeVisible();
-      else await expect(details(page).locator('.overview .side').filter({ hasText: 'Status:' })).toHaveCount(0);
+      else
+        await expect(
+          details(page).locator('.overview .side').filter({ hasText: 'Status:' }),
+        ).toHaveCount(0);
       const footer = page.locator('ion-footer:visible .right ion-button');
       await expect(footer).toHaveCount(buttons.length);
       for (const [i, name] of buttons.entries()) await expect(footer.nth(i)).toHaveText(name);
     });
   }
 
-  test('at "4" the badge reads "Pending  Pickup"; items at "3" or delivered open nothing', async ({ page }) => {
+  test('at "4" the badge reads "Pending  Pickup"; items at "3" or delivered open nothing', async ({
+    page,
+  }) => {
     await openDetails(page, PENDING, 'app-request-pending', 'OREQ-1401');
-    await expect(itemRow(page, 'Urea Fertiliser').locator('ion-badge')).toHaveText('Pending  Pickup');
+    await expect(itemRow(page, 'Urea Fertiliser').locator('ion-badge')).toHaveText(
+      'Pending  Pickup',
+    );
     await itemRow(page, 'Hybrid Maize Seed').click();
     await expect(sheet(page)).toHaveCount(0);
 
@@ -328,17 +464,26 @@ test.describe('request details', () => {
     await itemRow(page, 'Rice Seed AGRA').click();
     await nextPhoto(page, PHOTO);
     await sheet(page).getByText('Take picture of delivery process').click();
-    await expect(sheet(page).getByAltText('Delivery photo')).toHaveAttribute('src', `data:image/jpeg;base64,${PHOTO}`);
+    await expect(sheet(page).getByAltText('Delivery photo')).toHaveAttribute(
+      'src',
+      `data:image/jpeg;base64,${PHOTO}`,
+    );
     await page.keyboard.press('Escape');
     await expect(sheet(page)).toHaveCount(0);
 
     // the same sheet again keeps its photo; another item's sheet starts without one
     await itemRow(page, 'Rice Seed AGRA').click();
-    await expect(sheet(page).getByAltText('Delivery photo')).toHaveAttribute('src', `data:image/jpeg;base64,${PHOTO}`);
+    await expect(sheet(page).getByAltText('Delivery photo')).toHaveAttribute(
+      'src',
+      `data:image/jpeg;base64,${PHOTO}`,
+    );
     await page.keyboard.press('Escape');
     await expect(sheet(page)).toHaveCount(0);
     await itemRow(page, 'NPK 15-15-15').click();
-    await expect(sheet(page).getByAltText('Delivery photo')).toHaveAttribute('src', 'assets/img/placeholder.jpg');
+    await expect(sheet(page).getByAltText('Delivery photo')).toHaveAttribute(
+      'src',
+      'assets/img/placeholder.jpg',
+    );
     await sheet(page).getByRole('button', { name: 'Submit' }).click();
     await confirmAlert(page, 'Confirm Delivery');
     await expect(page).toHaveURL(new RegExp(`${PENDING}$`));
@@ -348,7 +493,10 @@ test.describe('request details', () => {
     ]);
   });
 
-  test('an item delivered once cannot be delivered again from the same screen', async ({ page, stand }) => {
+  test('an item delivered once cannot be delivered again from the same screen', async ({
+    page,
+    stand,
+  }) => {
     await openDetails(page, DELIVERIES, 'app-request-deliveries', 'OREQ-1501');
     await itemRow(page, 'Rice Seed AGRA').click();
     await nextPhoto(page, 'QUJD');
@@ -362,12 +510,55 @@ test.describe('request details', () => {
     await expect(page).toHaveURL(/request-details\/OREQ-1501$/);
     await itemRow(page, 'Rice Seed AGRA').click();
     await expect(sheet(page).getByText('Input Delivery')).toBeVisible();
-    await expect(sheet(page).getByAltText('Delivery photo')).toHaveAttribute('src', 'assets/img/placeholder.jpg');
+    await expect(sheet(page).getByAltText('Delivery photo')).toHaveAttribute(
+      'src',
+      'assets/img/placeholder.jpg',
+    );
     await expect(sheet(page).getByRole('button', { name: 'Submit' })).toHaveCount(0);
     expect(stand.calls('sp_delivereditem')).toHaveLength(1);
   });
 
-  test('no second send while a call is pending; a re-send after a lost reply changes nothing twice', async ({ page, stand }) => {
+  test('removing one of two live items sharing a code takes the first of them, as the service does', async ({
+    page,
+    stand,
+  }) => {
+    const request = submitted(stand);
+    const [first] = request.OREQ_CART;
+    request.OREQ_CART = [
+      {
+        ...first,
+        PROD_NAME: 'Inoculant Old',
+        PROD_STATUS: '0',
+        PROD_CART_STATUS: '0',
+        CT_CODE: 'CT-9001-0',
+      },
+      { ...first, PROD_NAME: 'Inoculant Pack' },
+      {
+        ...first,
+        PROD_NAME: 'Inoculant Refill',
+        PROD_QUANTITY: 1,
+        PROD_AMOUNT_TOTAL: 20.1,
+        CT_CODE: 'CT-9001-4',
+      },
+    ];
+    await openSignedIn(page, NEW, ZONES);
+    await shown(page, 'app-request').locator('ion-item').filter({ hasText: SEEDED_ROW }).click();
+    await expect(details(page).locator('.overview').getByText('Total: ₵80.4')).toBeVisible();
+    await expect(itemRow(page, 'Inoculant Old')).toHaveCount(0);
+
+    await itemRow(page, 'Inoculant Refill').click();
+    await confirmAlert(page, 'Confirm Delete');
+    await expect.poll(() => stand.calls('od_pickedupitem').map((c) => c.status)).toEqual([200]);
+    await expect(itemRow(page, 'Inoculant Pack')).toHaveCount(0);
+    await expect(itemRow(page, 'Inoculant Refill')).toBeVisible();
+    await expect(details(page).locator('.overview').getByText('Total: ₵20.1')).toBeVisible();
+    expect(request.OREQ_CART.map((i) => i.PROD_STATUS)).toEqual(['0', '0', '1']);
+  });
+
+  test('no second send while a call is pending; a re-send after a lost reply changes nothing twice', async ({
+    page,
+    stand,
+  }) => {
     // the first removal is applied but its reply is lost; the identical re-send gets the first answer
     stand.fail('od_pickedupitem', 1, 'lost');
     await openDetails(page, NEW, 'app-request', 'OREQ-1101');
@@ -381,7 +572,9 @@ test.describe('request details', () => {
 
     // while the approval is under way, neither approval nor removal can be sent again
     stand.fail('od_sendtosupplier', 1, 'delay', 1500);
-    const approve = page.locator('ion-footer:visible').getByRole('button', { name: 'APPROVE REQUEST' });
+    const approve = page
+      .locator('ion-footer:visible')
+      .getByRole('button', { name: 'APPROVE REQUEST' });
     await approve.click();
     await confirmAlert(page, 'Approve Request?');
     await expect(approve).toBeDisabled();
@@ -393,16 +586,23 @@ test.describe('request details', () => {
     expect(stand.calls('od_pickedupitem')).toHaveLength(2);
   });
 
-  test('a failed approval leaves the request new and the button usable', async ({ page, stand }) => {
+  test('a failed approval leaves the request new and the button usable', async ({
+    page,
+    stand,
+  }) => {
     stand.fail('od_sendtosupplier', 6, '500');
     await openDetails(page, NEW, 'app-request', 'OREQ-1102');
-    const approve = page.locator('ion-footer:visible').getByRole('button', { name: 'APPROVE REQUEST' });
+    const approve = page
+      .locator('ion-footer:visible')
+      .getByRole('button', { name: 'APPROVE REQUEST' });
     await approve.click();
     await confirmAlert(page, 'Approve Request?');
     await expect.poll(() => stand.calls('od_sendtosupplier').length).toBe(6);
     await expect(approve).toBeEnabled();
     await expect(details(page).getByText('Status: New')).toBeVisible();
-    expect(stand.state.orderRequests.find((r) => r.OREQ_CODE === 'OREQ-1102')?.OREQ_STATUS).toBe('1');
+    expect(stand.state.orderRequests.find((r) => r.OREQ_CODE === 'OREQ-1102')?.OREQ_STATUS).toBe(
+      '1',
+    );
   });
 
   test('opened without a hand-off (after a restart) it shows an empty state', async ({ page }) => {

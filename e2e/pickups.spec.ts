@@ -502,9 +502,12 @@ test.describe('pickup details', () => {
     ['DSP-1301', 'Removed'],
     ['DSP-1601', 'Delivered'],
   ]) {
-    test(`a pickup at "${status}" offers no action`, async ({ page }) => {
+    test(`a pickup at "${status}" offers no action; its dark footer bar stays, empty`, async ({
+      page,
+    }) => {
       await openPickup(page, code);
       await expect(pickupDetails(page).locator('.overview .side')).toHaveText(`Status: ${status}`);
+      await expect(pickupDetails(page).locator('ion-footer ion-toolbar[color=dark]')).toBeVisible();
       await expect(footerButtons(pickupDetails(page))).toHaveCount(0);
     });
   }
@@ -565,7 +568,8 @@ test.describe('delivery history', () => {
       /^\s*Overview\s*Status:\s*Pickup Code :\s*Cart :\s*items\s*Date :\s*Shop :\s*Location :\s*Phone Number :\s*Telephone Number :\s*$/,
     );
     await expect(screen.locator('ion-item.item-row')).toHaveCount(0);
-    await expect(screen.locator('ion-footer')).toHaveCount(0);
+    await expect(screen.locator('ion-footer ion-toolbar[color=dark]')).toBeVisible();
+    await expect(footerButtons(screen)).toHaveCount(0);
   });
 
   test('an empty list and a failed load show "List is empty", also before the first reply', async ({

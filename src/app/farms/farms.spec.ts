@@ -64,6 +64,15 @@ describe('season figures', () => {
   it.each([
     ['numbers and numeric texts by their values', rows(20, '30'), 50],
     ['tenths without float drift', rows(10.1, '20.2'), 30.3],
+    ['0.1 and 0.2 show as 0.3', rows(0.1, 0.2), 0.3],
+    ['thousandths are not rounded to cents', rows(0.125, '0.125'), 0.25],
+    ['three of 33.335', rows(33.335, 33.335, '33.335'), 100.005],
+    [
+      'mixed decimals, a leading-number text and a negative',
+      rows('1.5 Kg', 0.25, -0.75, '.5'),
+      1.5,
+    ],
+    ['exponent forms', rows(1e-7, '2E2'), 200.0000001],
     ['a row without produce adds nothing', rows(12, null, 3), 15],
     ['no rows', rows(), 0],
   ])('paid: %s', (_label, list, expected) => {
@@ -75,6 +84,8 @@ describe('season figures', () => {
     [100, 120, -20],
     [80, 30.3, 49.7],
     ['250.5', 0, 250.5],
+    [100, 100.005, -0.005],
+    ['0.3', 0.1, 0.2],
   ])('left: %s − %s = %s', (investment, repaid, left) => {
     expect(minus(investment, repaid)).toBe(left);
   });

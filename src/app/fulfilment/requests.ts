@@ -19,12 +19,19 @@ export function isRemoved(item: RequestItem | null | undefined): boolean {
 
 /** The items of a request as a list; a missing or malformed cart is an empty one. */
 export function cartItems(items: unknown): RequestItem[] {
-  return Array.isArray(items) ? items.filter((i): i is RequestItem => !!i && typeof i === 'object') : [];
+  return Array.isArray(items)
+    ? items.filter((i): i is RequestItem => !!i && typeof i === 'object')
+    : [];
 }
 
 /** The items still in the request: everything not removed. */
 export function liveItems(items: unknown): RequestItem[] {
   return cartItems(items).filter((i) => !isRemoved(i));
+}
+
+/** The first item with this code that is not removed: the one a removal by code takes. */
+export function firstLiveItem(items: unknown, code: unknown): RequestItem | undefined {
+  return liveItems(items).find((i) => i.PROD_CODE === code);
 }
 
 export interface CartFigures {
@@ -130,7 +137,12 @@ export function approvalPairs(aggCode: string | null, total: number, request: Or
 }
 
 /** Removal of an item; `total` is the request's total with the item still in it. */
-export function removalPairs(aggCode: string | null, request: OrderRequest, item: RequestItem, total: number): Pairs {
+export function removalPairs(
+  aggCode: string | null,
+  request: OrderRequest,
+  item: RequestItem,
+  total: number,
+): Pairs {
   return [
     ['agg_code', aggCode],
     ['oreq_code', request.OREQ_CODE],
@@ -177,7 +189,9 @@ export async function fetchRows<T>(api: ApiService, endpoint: string, pairs: Pai
   try {
     const reply = await api.postData(endpoint, api.body(pairs));
     if (reply?.msg === 'success' && Array.isArray(reply.data)) {
-      return reply.data.filter((row: unknown) => !!row && typeof row === 'object' && !Array.isArray(row)) as T[];
+      return reply.data.filter(
+        (row: unknown) => !!row && typeof row === 'object' && !Array.isArray(row),
+      ) as T[];
     }
   } catch {
     // shown as empty, like a refused load
@@ -219,7 +233,11 @@ export function confirmPickupPairs(aggCode: string | null, pickup: Pickup): Pair
 }
 
 /** Delivery of a pickup item to the farmer, without a photo; the item is named by its service code. */
-export function pickupDeliveryPairs(aggCode: string | null, pickup: Pickup, item: RequestItem): Pairs {
+export function pickupDeliveryPairs(
+  aggCode: string | null,
+  pickup: Pickup,
+  item: RequestItem,
+): Pairs {
   return [
     ['agg_code', aggCode],
     ['oreq_code', pickup.OREQ_CODE],
@@ -242,7 +260,12 @@ export interface PickupInputs {
   dt_note?: string | null;
 }
 
-export function servicePickupPairs(aggCode: string | null, request: ServiceRequest, item: RequestItem, inputs: PickupInputs): Pairs {
+export function servicePickupPairs(
+  aggCode: string | null,
+  request: ServiceRequest,
+  item: RequestItem,
+  inputs: PickupInputs,
+): Pairs {
   return [
     ['agg_code', aggCode],
     ['oreq_code', request.SREQ_CODE],

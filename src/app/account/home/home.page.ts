@@ -200,6 +200,11 @@ export class HomePage {
     void this.router.navigateByUrl(path);
   }
 
+  /** Opens the insight screen; kept for when the Insight tile gets real figures to show. */
+  gotoInsight(): void {
+    void this.router.navigateByUrl('pages/home/insight');
+  }
+
   gotoNotifications(): void {
     void this.router.navigateByUrl('pages/home/notifications');
   }

@@ -1,5 +1,7 @@
 import { Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
+import type { AlertController } from '@ionic/angular';
+import { confirmThen } from '../../core/confirm';
 import { amountOf } from '../../core/formatters';
 import { LatestOnly } from '../../core/latest';
 import { OneAtATime } from '../../core/one-at-a-time';
@@ -270,39 +272,47 @@ export class CollectionPage extends ProduceSheetPage {
 
   async closeSeason(): Promise<void> {
     if (this.closing) return;
-    try {
-      const alert = await this.alerts.create({
+    let typed: unknown;
+    // the shared confirmation, with the harvest field added and checked before the alert goes
+    const withHarvest: Pick<AlertController, 'create'> = {
+      create: (options) =>
+        this.alerts.create({
+          ...options,
+          inputs: [
+            {
+              name: 'totalharvest',
+              type: 'number',
+              placeholder: 'Total Harvest',
+              value: this.repaid,
+              min: 0,
+            },
+          ],
+          buttons: (options?.buttons ?? []).map((button) =>
+            typeof button === 'object' && button.role === 'confirm'
+              ? { ...button, handler: (data: { totalharvest?: string }) => accept(data) }
+              : button,
+          ),
+        }),
+    };
+    const accept = (data: { totalharvest?: string }): boolean => {
+      if (!harvestReady(data?.totalharvest)) {
+        void this.api.systemError('Please enter the total harvest.');
+        return false;
+      }
+      typed = data.totalharvest;
+      return true;
+    };
+    await confirmThen(
+      withHarvest,
+      {
         header: 'Confirm Closure',
         subHeader: 'Record the total harvest.',
         message: 'By clicking confirm you are closing the Farming Season.',
-        inputs: [
-          {
-            name: 'totalharvest',
-            type: 'number',
-            placeholder: 'Total Harvest',
-            value: this.repaid,
-            min: 0,
-          },
-        ],
-        buttons: [
-          { text: 'Cancel', role: 'cancel' },
-          {
-            text: 'Confirm',
-            role: 'confirm',
-            handler: (data: { totalharvest?: string }) => {
-              if (harvestReady(data?.totalharvest)) return true;
-              void this.api.systemError('Please enter the total harvest.');
-              return false;
-            },
-          },
-        ],
-      });
-      await alert.present();
-      const { role, data } = await alert.onDidDismiss<{ values?: { totalharvest?: string } }>();
-      if (role === 'confirm') void this.closeSeasonAPI(data?.values?.totalharvest);
-    } catch {
-      // an alert that cannot be shown asks nothing
-    }
+        accept: 'Confirm',
+        afterDismiss: true,
+      },
+      () => void this.closeSeasonAPI(typed),
+    );
   }
 
   async closeSeasonAPI(totalharvest: unknown): Promise<void> {

@@ -19,6 +19,8 @@ export class DepositPage extends ProduceSheetPage {
   dp_warehouse?: string;
   /** The warehouses that take the selected collection's produce in its zone. */
   warehouses: Warehouse[] = [];
+  /** The last warehouse chosen; it comes back for a collection whose warehouses include it. */
+  private earlierWarehouse?: string;
 
   get depositing(): boolean {
     return this.submits.busy;
@@ -54,6 +56,10 @@ export class DepositPage extends ProduceSheetPage {
 
   async loadWarehouses(row: ProduceCollection): Promise<void> {
     const current = this.warehouseLoads.next();
+    // until this collection's warehouses arrive, a choice made for another zone cannot be sent
+    if (this.dp_warehouse !== undefined) this.earlierWarehouse = this.dp_warehouse;
+    this.dp_warehouse = undefined;
+    this.warehouses = [];
     const list =
       (await fetchList<Warehouse>(
         this.api,
@@ -62,9 +68,8 @@ export class DepositPage extends ProduceSheetPage {
       )) ?? [];
     if (!current()) return;
     this.warehouses = list;
-    // a warehouse chosen for another zone or produce does not take this one
-    if (this.dp_warehouse && !list.some((w) => w.WHSE_CODE === this.dp_warehouse))
-      this.dp_warehouse = undefined;
+    if (list.some((w) => w.WHSE_CODE === this.earlierWarehouse))
+      this.dp_warehouse = this.earlierWarehouse;
     this.cdr.markForCheck();
   }
 

@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, ElementRef, ViewChild, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { AlertController } from '@ionic/angular';
 import { ApiService } from '../../core/api.service';
@@ -72,6 +72,22 @@ export class FarmPage {
   readonly sampleDate = SAMPLE_DATE;
 
   segment: FarmSegment = 'farm';
+  /** Where the map's place in the page stood when the Map segment showed, from the content's top. */
+  mapTop = 0;
+
+  /** The map stays where its place first showed: scrolling the page does not move it. */
+  @ViewChild('mapSpot') set mapSpot(spot: ElementRef<HTMLElement> | undefined) {
+    if (!spot) return;
+    requestAnimationFrame(() => {
+      const content = spot.nativeElement.closest('ion-content');
+      if (!content) return;
+      const top =
+        spot.nativeElement.getBoundingClientRect().top - content.getBoundingClientRect().top;
+      if (top === this.mapTop) return;
+      this.mapTop = top;
+      this.cdr.markForCheck();
+    });
+  }
   dropdown: 'product' | 'service' = 'product';
 
   requestList = new FarmList<OrderRequest>();

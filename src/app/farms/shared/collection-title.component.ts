@@ -13,4 +13,6 @@ export class CollectionTitleComponent {
   readonly api = inject(ApiService);
 
   @Input({ required: true }) row!: ProduceCollection;
+  /** The farm page lists the badge on a line of its own above the heading. */
+  @Input() badgeFirst = false;
 }

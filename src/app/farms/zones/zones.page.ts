@@ -1,7 +1,7 @@
 import { ChangeDetectorRef, Component, OnDestroy, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { ApiService } from '../../core/api.service';
-import { DataService, openDetails } from '../../core/data.service';
+import { DataService } from '../../core/data.service';
 import type { AggregatorZones, Zone } from '../../core/models';
 import { zoneList } from '../../core/pages/zones';
 import { store } from '../../core/storage';
@@ -27,6 +27,7 @@ export class ZonesPage implements OnDestroy {
   private readonly farmLoads = new LatestOnly();
   private readonly handOff = new HandOff<Zone>();
   private readonly gotoTimers = new Set<ReturnType<typeof setTimeout>>();
+  private opening: Promise<unknown> = Promise.resolve();
 
   zones: Zone[] = [];
   zones_all = '';
@@ -99,11 +100,21 @@ export class ZonesPage implements OnDestroy {
     void this.loadFarms();
   }
 
-  /** Each tap hands its own farm over and opens it, also a second tap within the delay. */
+  /**
+   * Each tap hands its own farm over and opens it, also a second tap within the delay. A
+   * navigation started while the previous one is under way would cancel it, so they queue.
+   */
   gotoFarm(farm: Farm): void {
     const timer = setTimeout(() => {
       this.gotoTimers.delete(timer);
-      openDetails(this.dataService, this.router, '/pages/home/farm/', farm.FARM_CODE, farm);
+      this.opening = this.opening
+        .catch(() => undefined)
+        .then(() => {
+          this.dataService.setData(farm.FARM_CODE, farm);
+          return this.router.navigateByUrl(
+            `/pages/home/farm/${encodeURIComponent(farm.FARM_CODE)}`,
+          );
+        });
     }, GOTO_FARM_MS);
     this.gotoTimers.add(timer);
   }

@@ -15,6 +15,7 @@ import {
   donePairs,
   doneCheck,
   footerActions,
+  firstLiveItem,
   isRemoved,
   itemBadge,
   itemStatus,
@@ -209,8 +210,10 @@ export class RequestDetailsPage extends RequestScreen<OrderRequest> {
         removalPairs(store.get('AGG_CODE'), request, item, this.cartTotal),
       )
     ) {
-      item.PROD_STATUS = '0';
-      item.PROD_CART_STATUS = '0';
+      // the service removes the first live item with this code, whichever row was tapped
+      const removed = firstLiveItem(request.OREQ_CART, item.PROD_CODE) ?? item;
+      removed.PROD_STATUS = '0';
+      removed.PROD_CART_STATUS = '0';
       this.doneCheck();
       this.calculateTotal();
     }
