@@ -1,21 +1,34 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { test, expect, openSignedIn, toast, pairs, demo } from './fixtures';
+import { test, expect, openSignedIn, toast, pairs, demo, pressBack } from './fixtures';
 import type { Stand } from '../server/app';
 import { farmRow } from '../server/areas/shop';
 import { otpKey } from '../server/areas/checkout';
-import { INPUT_CART, SERVICE_CART, addToCart, type AnyLine, type CartKind } from '../src/app/marketplace/cart-store';
+import {
+  INPUT_CART,
+  SERVICE_CART,
+  addToCart,
+  type AnyLine,
+  type CartKind,
+} from '../src/app/marketplace/cart-store';
 import { formBody } from '../src/app/core/body';
 
-const farmOf = (stand: Stand, code: string) => farmRow(stand.state.farms.find((f) => f.FARM_CODE === code)!);
+const farmOf = (stand: Stand, code: string) =>
+  farmRow(stand.state.farms.find((f) => f.FARM_CODE === code)!);
 const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key);
-const storedJson = async (page: Page, key: string) => JSON.parse((await stored(page, key)) ?? 'null');
+const storedJson = async (page: Page, key: string) =>
+  JSON.parse((await stored(page, key)) ?? 'null');
 
 /** Cart lines as the details screens make them from the stand-in's catalogue. */
 function cartOf(stand: Stand, kind: CartKind, picks: Array<[string, number]>): AnyLine[] {
   const catalogue = kind === INPUT_CART ? stand.state.products : stand.state.services;
   return picks.reduce<AnyLine[]>((lines, [code, quantity]) => {
     const record = catalogue.find((r) => r[kind.code] === code)!;
-    return addToCart(kind, lines, { ...record, ordertype: kind === INPUT_CART ? 'product' : 'service' }, quantity).lines;
+    return addToCart(
+      kind,
+      lines,
+      { ...record, ordertype: kind === INPUT_CART ? 'product' : 'service' },
+      quantity,
+    ).lines;
   }, []);
 }
 
@@ -27,7 +40,8 @@ test.beforeEach(({ stand }) => {
 });
 
 const sheet = (page: Page) => page.locator('ion-modal.checkout-sheet');
-const codeField = (page: Page) => sheet(page).locator('ion-input.code input.native-input:not(.cloned-input)');
+const codeField = (page: Page) =>
+  sheet(page).locator('ion-input.code input.native-input:not(.cloned-input)');
 const submit = (page: Page) => sheet(page).getByRole('button', { name: 'Submit Order Request' });
 
 async function typeCode(page: Page, code: string) {
@@ -63,10 +77,15 @@ async function confirmYes(page: Page) {
 }
 
 async function callAs(request: APIRequestContext, endpoint: string, body: string) {
-  const auth = await request.post('/api/auth', { form: { client_id: demo.CLIENT_ID, client_secret: demo.CLIENT_SECRET } });
+  const auth = await request.post('/api/auth', {
+    form: { client_id: demo.CLIENT_ID, client_secret: demo.CLIENT_SECRET },
+  });
   const { access_token } = await auth.json();
   const reply = await request.post(`/api/${endpoint}`, {
-    headers: { Authorization: `Bearer ${access_token}`, 'Content-Type': 'application/x-www-form-urlencoded' },
+    headers: {
+      Authorization: `Bearer ${access_token}`,
+      'Content-Type': 'application/x-www-form-urlencoded',
+    },
     data: body,
   });
   return reply.json();
@@ -83,7 +102,10 @@ test.describe('input cart', () => {
     PROD_AMOUNT_TOTAL: price * quantity,
   });
 
-  test('totals exactly, steps quantities and removes only ticked lines after "Remove"', async ({ page, stand }) => {
+  test('totals exactly, steps quantities and removes only ticked lines after "Remove"', async ({
+    page,
+    stand,
+  }) => {
     await openSignedIn(page, '/pages/home/shop/cart', {
       CART_FARM: JSON.stringify(farmOf(stand, 'FM-1001')),
       CART_ITEMS: JSON.stringify([line('A', 0.1), line('B', 0.2)]),
@@ -102,7 +124,10 @@ test.describe('input cart', () => {
     await expect(rows.first().locator('.count input')).toHaveValue('2');
     await expect(rows.first().locator('.line-total')).toHaveText('GHC0.20');
     await expect(total).toHaveText('Total: GHC0.40');
-    expect((await storedJson(page, 'CART_ITEMS'))[0]).toMatchObject({ PROD_QUANTITY: 2, PROD_AMOUNT_TOTAL: 0.2 });
+    expect((await storedJson(page, 'CART_ITEMS'))[0]).toMatchObject({
+      PROD_QUANTITY: 2,
+      PROD_AMOUNT_TOTAL: 0.2,
+    });
 
     const trash = page.getByRole('button', { name: 'Remove selected' });
     await trash.click();
@@ -122,7 +147,9 @@ test.describe('input cart', () => {
     await expect(alert).toHaveCount(0);
     await expect(rows).toHaveCount(1);
     await expect(total).toHaveText('Total: GHC0.20');
-    expect((await storedJson(page, 'CART_ITEMS')).map((l: AnyLine) => l['PROD_CODE'])).toEqual(['A']);
+    expect((await storedJson(page, 'CART_ITEMS')).map((l: AnyLine) => l['PROD_CODE'])).toEqual([
+      'A',
+    ]);
 
     await rows.first().locator('ion-checkbox').click();
     await trash.click();
@@ -132,12 +159,38 @@ test.describe('input cart', () => {
     expect(await stored(page, 'CART_ITEMS')).toBe('[]');
   });
 
+  test('a stored line with a quantity below 1 reads back as 1, with its total', async ({
+    page,
+    stand,
+  }) => {
+    await openSignedIn(page, '/pages/home/shop/cart', {
+      CART_FARM: JSON.stringify(farmOf(stand, 'FM-1001')),
+      CART_ITEMS: JSON.stringify([line('A', 250, -1), line('B', 2.5, 0), line('C', 1, 2)]),
+    });
+    const rows = page.locator('ion-item.line');
+    for (const [n, quantity] of ['1', '1', '2'].entries())
+      await expect(rows.nth(n).locator('.count input')).toHaveValue(quantity);
+    await expect(rows.locator('.line-total')).toHaveText(['GHC250.00', 'GHC2.50', 'GHC2.00']);
+    await expect(page.locator('.footer .total')).toHaveText('Total: GHC254.50');
+    // the order would send what the cart shows
+    const kept = (await storedJson(page, 'CART_ITEMS')) as AnyLine[];
+    expect(kept.map((l) => [l['PROD_QUANTITY'], l['PROD_AMOUNT_TOTAL']])).toEqual([
+      [1, 250],
+      [1, 2.5],
+      [2, 2],
+    ]);
+  });
+
   for (const [label, value] of [
     ['no cart key', null],
     ['a cart key that is not JSON', '[{"PROD_CODE":"A",'],
   ] as const) {
     test(`shows the empty state for ${label}`, async ({ page }) => {
-      await openSignedIn(page, '/pages/home/shop/cart', value === null ? {} : { CART_ITEMS: value });
+      await openSignedIn(
+        page,
+        '/pages/home/shop/cart',
+        value === null ? {} : { CART_ITEMS: value },
+      );
       await expect(page.getByText('No items in cart')).toBeVisible();
       await expect(page.locator('.footer .total')).toHaveText('Total: GHC0.00');
     });
@@ -145,13 +198,20 @@ test.describe('input cart', () => {
 });
 
 test.describe('checkout and submission', () => {
-  test('input order: code sent, wrong then right code, one request with the exact body, confirmation', async ({ page, stand }) => {
+  test('input order: code sent, wrong then right code, one request with the exact body, confirmation', async ({
+    page,
+    stand,
+  }) => {
     // the aggregator's phone and location are settings, not code
     await page.route('**/config.json', async (route) => {
       const settings = await (await route.fetch()).json();
-      await route.fulfill({ json: { ...settings, aggregatorPhone: '0209998888', locationText: 'Tolon Office' } });
+      await route.fulfill({
+        json: { ...settings, aggregatorPhone: '0209998888', locationText: 'Tolon Office' },
+      });
     });
-    await openSignedIn(page, '/pages/home/shop/store', { CART_FARM: JSON.stringify(farmOf(stand, 'FM-1001')) });
+    await openSignedIn(page, '/pages/home/shop/store', {
+      CART_FARM: JSON.stringify(farmOf(stand, 'FM-1001')),
+    });
     await page.locator('ion-card', { hasText: 'Hybrid Maize Seed' }).click();
     await page.getByRole('button', { name: 'More' }).click();
     await page.getByRole('button', { name: 'Add to Cart' }).click();
@@ -161,13 +221,20 @@ test.describe('checkout and submission', () => {
     await page.getByRole('button', { name: 'Add to Cart' }).click();
     await page.locator('app-details .cart-button').click();
     await expect(page).toHaveURL(/\/pages\/home\/shop\/cart$/);
-    await expect(page.locator('ion-item.line .name')).toHaveText(['Hybrid Maize Seed', 'NPK 15-15-15 Fertiliser']);
+    await expect(page.locator('ion-item.line .name')).toHaveText([
+      'Hybrid Maize Seed',
+      'NPK 15-15-15 Fertiliser',
+    ]);
     await expect(page.locator('.footer .total')).toHaveText('Total: GHC920.50');
 
     await page.getByRole('button', { name: 'CHECK OUT' }).click();
     await expect(toast(page, 'The OTP Code is sent.')).toBeVisible();
-    expect(stand.calls('hp_otp_set').map((c) => c.raw)).toEqual(['&agg_code=AGG-001&farmer_phonenumber=0551000001']);
-    await expect(sheet(page)).toContainText("We sent a verification code to Alhassan Issah's' phone number 0551000001.");
+    expect(stand.calls('hp_otp_set').map((c) => c.raw)).toEqual([
+      '&agg_code=AGG-001&farmer_phonenumber=0551000001',
+    ]);
+    await expect(sheet(page)).toContainText(
+      "We sent a verification code to Alhassan Issah's' phone number 0551000001.",
+    );
     await expect(sheet(page)).toContainText('Total Cost : GHC920.50');
     await expect(submit(page)).toBeDisabled();
 
@@ -179,10 +246,9 @@ test.describe('checkout and submission', () => {
     await codeField(page).press(wrong[3]);
     await expect(toast(page, 'The OTP Code is wrong.')).toBeVisible();
     await codeField(page).press('End'); // a key release with four characters checks again
-    await expect.poll(() => stand.calls('hp_otp_check').map((c) => c.raw)).toEqual([
-      `&agg_code=AGG-001&otp_code=${wrong}`,
-      `&agg_code=AGG-001&otp_code=${wrong}`,
-    ]);
+    await expect
+      .poll(() => stand.calls('hp_otp_check').map((c) => c.raw))
+      .toEqual([`&agg_code=AGG-001&otp_code=${wrong}`, `&agg_code=AGG-001&otp_code=${wrong}`]);
     await expect(submit(page)).toBeDisabled();
 
     await typeCode(page, code);
@@ -227,7 +293,12 @@ test.describe('checkout and submission', () => {
     expect(request).toMatchObject({
       OREQ_STATUS: '1',
       OREQ_SEASON_CODE: 'SS-2026-A1',
-      OREQ_FARM: { FARM_CODE: 'FM-1001', FARM_NAME: 'Alhassan Maize Farm', ZONE_NAME: 'Tolon', FARM_LOCATION: 'Tolon Office' },
+      OREQ_FARM: {
+        FARM_CODE: 'FM-1001',
+        FARM_NAME: 'Alhassan Maize Farm',
+        ZONE_NAME: 'Tolon',
+        FARM_LOCATION: 'Tolon Office',
+      },
       OREQ_FARMER: { NAME: 'Alhassan Issah', PHONE: '0201000001' },
       OREQ_AGG_CODE: 'AGG-001',
       OREQ_ZONE_CODE: 'ZN-TOL',
@@ -236,7 +307,15 @@ test.describe('checkout and submission', () => {
     expect(request._id.$oid).toMatch(/^[0-9a-f]{24}$/);
     expect(request.OREQ_CODE).toBeTruthy();
     const submitted = JSON.parse(cart) as AnyLine[];
-    expect(request.OREQ_CART.map((i) => [i.PROD_CODE, i.PROD_QUANTITY, i.PROD_AMOUNT_TOTAL, i.PROD_STATUS, i.CT_STATUS])).toEqual([
+    expect(
+      request.OREQ_CART.map((i) => [
+        i.PROD_CODE,
+        i.PROD_QUANTITY,
+        i.PROD_AMOUNT_TOTAL,
+        i.PROD_STATUS,
+        i.CT_STATUS,
+      ]),
+    ).toEqual([
       ['PRD-MZE-01', 2, 500, '1', '1'],
       ['PRD-MZE-02', 1, 420.5, '1', '1'],
     ]);
@@ -258,7 +337,10 @@ test.describe('checkout and submission', () => {
     await expect.poll(() => stand.calls('hp_otp_set').length).toBe(2);
   });
 
-  test('service request: zone from the wizard, one request, the same confirmation', async ({ page, stand }) => {
+  test('service request: zone from the wizard, one request, the same confirmation', async ({
+    page,
+    stand,
+  }) => {
     await openSignedIn(page, '/pages/home/shop/services', {
       CART_FARM: JSON.stringify(farmOf(stand, 'FM-1003')),
       CART_ZONE: JSON.stringify({ COMS_ZONE_CODE: 'ZN-KUM', COMS_ZONE_NAME: 'Kumbungu' }),
@@ -281,9 +363,25 @@ test.describe('checkout and submission', () => {
     expect(sent).toHaveLength(1);
     const body = pairs(sent[0].raw);
     expect(body.map(([k]) => k)).toEqual([
-      'agg_code', 'dt_sender_type', 'dt_cart', 'dt_cart_total', 'dt_ag_usr_code', 'dt_ag_comp_code', 'dt_ag_fullname',
-      'dt_ag_phone', 'dt_ag_location', 'dt_wq_farmcode', 'dt_wq_farmname', 'dt_wq_farmlocation', 'dt_wq_zonecode',
-      'dt_wq_zonename', 'dt_fm_code', 'dt_fm_name', 'dt_fm_phone', 'dt_ss_code', 'dt_ss_name',
+      'agg_code',
+      'dt_sender_type',
+      'dt_cart',
+      'dt_cart_total',
+      'dt_ag_usr_code',
+      'dt_ag_comp_code',
+      'dt_ag_fullname',
+      'dt_ag_phone',
+      'dt_ag_location',
+      'dt_wq_farmcode',
+      'dt_wq_farmname',
+      'dt_wq_farmlocation',
+      'dt_wq_zonecode',
+      'dt_wq_zonename',
+      'dt_fm_code',
+      'dt_fm_name',
+      'dt_fm_phone',
+      'dt_ss_code',
+      'dt_ss_name',
     ]);
     expect(Object.fromEntries(body)).toMatchObject({
       dt_cart: cart,
@@ -299,7 +397,11 @@ test.describe('checkout and submission', () => {
     const [request] = stand.state.serviceRequests;
     expect(request).toMatchObject({
       SREQ_STATUS: '1',
-      SREQ_FARM_DETAILS: { FARM_NAME: 'Dalun Rice Field', ZONE_NAME: 'Kumbungu', FARM_LOCATION: 'Tamale' },
+      SREQ_FARM_DETAILS: {
+        FARM_NAME: 'Dalun Rice Field',
+        ZONE_NAME: 'Kumbungu',
+        FARM_LOCATION: 'Tamale',
+      },
       SREQ_FARMER_DETAILS: { NAME: 'Mariam Yakubu' },
       SREQ_CART_TOTAL: 300,
       SREQ_AGG_CODE: 'AGG-001',
@@ -307,7 +409,12 @@ test.describe('checkout and submission', () => {
     });
     expect(request.SREQ_CODE).toBeTruthy();
     expect(request.SREQ_CART).toHaveLength(1);
-    expect(request.SREQ_CART[0]).toMatchObject({ SERV_CODE: 'SRV-PLOUGH', PD_QUANTITY: 2, PD_AMOUNT_TOTAL: 300, CT_STATUS: '1' });
+    expect(request.SREQ_CART[0]).toMatchObject({
+      SERV_CODE: 'SRV-PLOUGH',
+      PD_QUANTITY: 2,
+      PD_AMOUNT_TOTAL: 300,
+      CT_STATUS: '1',
+    });
     expect(request.SREQ_CART[0].CT_CODE).toBeTruthy();
     expect(await stored(page, 'CART_SERVICE_ITEMS')).toBe('[]');
     expect(await stored(page, 'CART_ITEMS')).toBeNull();
@@ -316,7 +423,10 @@ test.describe('checkout and submission', () => {
     await expect(page).toHaveURL(/\/pages\/request$/);
   });
 
-  test('a service request without a wizard zone sends nothing and keeps the sheet open', async ({ page, stand }) => {
+  test('a service request without a wizard zone sends nothing and keeps the sheet open', async ({
+    page,
+    stand,
+  }) => {
     await openSignedIn(page, '/pages/home/shop/service-cart', {
       CART_FARM: JSON.stringify(farmOf(stand, 'FM-1003')),
       CART_SERVICE_ITEMS: JSON.stringify(cartOf(stand, SERVICE_CART, [['SRV-PLOUGH', 1]])),
@@ -328,7 +438,10 @@ test.describe('checkout and submission', () => {
     expect(stand.calls('sr_make_service_request')).toHaveLength(0);
   });
 
-  test('a double tap on "Yes" sends once, and submit stays disabled until the reply', async ({ page, stand }) => {
+  test('a double tap on "Yes" sends once, and submit stays disabled until the reply', async ({
+    page,
+    stand,
+  }) => {
     await openSignedIn(page, '/pages/home/shop/cart', {
       CART_FARM: JSON.stringify(farmOf(stand, 'FM-1001')),
       CART_ITEMS: JSON.stringify(cartOf(stand, INPUT_CART, [['PRD-MZE-03', 2]])),
@@ -382,7 +495,12 @@ test.describe('checkout and submission', () => {
   test('changing the cart after verification asks for a new code', async ({ page, stand }) => {
     await openSignedIn(page, '/pages/home/shop/cart', {
       CART_FARM: JSON.stringify(farmOf(stand, 'FM-1001')),
-      CART_ITEMS: JSON.stringify(cartOf(stand, INPUT_CART, [['PRD-MZE-01', 1], ['PRD-MZE-02', 1]])),
+      CART_ITEMS: JSON.stringify(
+        cartOf(stand, INPUT_CART, [
+          ['PRD-MZE-01', 1],
+          ['PRD-MZE-02', 1],
+        ]),
+      ),
     });
     await verify(page, stand, '0551000001');
     await closeSheet(page);
@@ -395,6 +513,7 @@ test.describe('checkout and submission', () => {
     await closeSheet(page);
 
     await page.locator('ion-item.line').first().getByRole('button', { name: 'More' }).click();
+    await expect(toast(page, 'The order changed; send a new code to the farmer.')).toBeVisible();
     await verify(page, stand, '0551000001');
     expect(stand.calls('hp_otp_set')).toHaveLength(2);
     await closeSheet(page);
@@ -408,14 +527,128 @@ test.describe('checkout and submission', () => {
   });
 });
 
+test.describe('codes and interrupted submissions', () => {
+  test('a burst of taps on "CHECK OUT" sends the farmer one code', async ({ page, stand }) => {
+    await openSignedIn(page, '/pages/home/shop/cart', {
+      CART_FARM: JSON.stringify(farmOf(stand, 'FM-1001')),
+      CART_ITEMS: JSON.stringify(cartOf(stand, INPUT_CART, [['PRD-MZE-01', 1]])),
+    });
+    // the stand-in logs a call once it answers; the browser sees each one leave
+    const sent: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().endsWith('/hp_otp_set')) sent.push(r.url());
+    });
+    stand.fail('hp_otp_set', 1, 'delay', 800);
+    await page.locator('ion-button.checkout').evaluate((button: HTMLElement) => {
+      button.click();
+      button.click();
+    });
+    await expect(toast(page, 'The OTP Code is sent.')).toBeVisible();
+    expect(sent).toHaveLength(1);
+    expect(stand.calls('hp_otp_set')).toHaveLength(1);
+    // once the first is answered, "resend code" sends another
+    await sheet(page).getByRole('button', { name: 'resend code' }).click();
+    await expect.poll(() => stand.calls('hp_otp_set').length).toBe(2);
+  });
+
+  for (const [label, path, endpoint, farm, phone, cart, extra, list, listUrl] of [
+    [
+      'an input order',
+      '/pages/home/shop/cart',
+      'rq_make_product_request',
+      'FM-1001',
+      '0551000001',
+      (stand: Stand) => ({
+        CART_ITEMS: JSON.stringify(cartOf(stand, INPUT_CART, [['PRD-MZE-01', 1]])),
+      }),
+      {},
+      'New Orders',
+      /\/pages\/request$/,
+    ],
+    [
+      'a service request',
+      '/pages/home/shop/service-cart',
+      'sr_make_service_request',
+      'FM-1003',
+      '0551000003',
+      (stand: Stand) => ({
+        CART_SERVICE_ITEMS: JSON.stringify(cartOf(stand, SERVICE_CART, [['SRV-PLOUGH', 1]])),
+      }),
+      { CART_ZONE: JSON.stringify({ COMS_ZONE_CODE: 'ZN-KUM', COMS_ZONE_NAME: 'Kumbungu' }) },
+      'Service Requests',
+      /\/pages\/home\/request\/service-request$/,
+    ],
+  ] as const) {
+    test(`a reload while ${label} is on its way warns that it may be sent and asks before sending again`, async ({
+      page,
+      stand,
+    }) => {
+      await openSignedIn(page, path, {
+        CART_FARM: JSON.stringify(farmOf(stand, farm)),
+        ...cart(stand),
+        ...extra,
+      });
+      const notice = page.locator('.maybe-sent');
+      // the stand-in logs a call once it answers; the browser sees it leave
+      const sent: string[] = [];
+      page.on('request', (r) => {
+        if (r.url().endsWith(`/${endpoint}`)) sent.push(r.url());
+      });
+      await expect(page.locator('ion-item.line')).toHaveCount(1);
+      await expect(notice).toHaveCount(0);
+      await verify(page, stand, phone);
+      stand.fail(endpoint, 1, 'delay', 2000);
+      await (await confirmYes(page)).click();
+      await expect.poll(() => sent.length).toBe(1);
+      expect(await storedJson(page, 'SUBMISSION_PENDING')).toEqual([
+        {
+          kind: endpoint === 'rq_make_product_request' ? 'product' : 'service',
+          at: expect.any(String),
+        },
+      ]);
+
+      await page.reload();
+      await expect(page.locator('ion-item.line')).toHaveCount(1);
+      await expect(notice).toContainText('It may already have been sent');
+      await notice.getByRole('button', { name: list }).click();
+      await expect(page).toHaveURL(listUrl);
+      await pressBack(page);
+      await expect(page).toHaveURL(new RegExp(`${path}$`));
+
+      await verify(page, stand, phone);
+      await submit(page).click();
+      const alert = page.locator('ion-alert');
+      await expect(alert).toContainText('It may already have been sent before the app restarted');
+      await alert.getByRole('button', { name: 'Cancel' }).click();
+      await expect(alert).toHaveCount(0);
+      expect(sent).toHaveLength(1);
+
+      await (await confirmYes(page)).click();
+      await expect(toast(page, 'Request Added Successfully.')).toBeVisible();
+      expect(sent).toHaveLength(2);
+      expect(await stored(page, 'SUBMISSION_PENDING')).toBeNull();
+      await expect(notice).toHaveCount(0);
+    });
+  }
+});
+
 test.describe('stand-in submission rules', () => {
   const farm = (code: string) => ({
     dt_wq_farmcode: code,
   });
   const body = (cart: unknown, extra: Record<string, string>) =>
-    formBody([['agg_code', 'AGG-001'], ['dt_sender_type', 'aggregator'], ['dt_cart', JSON.stringify(cart)], ...Object.entries(extra)]);
+    formBody([
+      ['agg_code', 'AGG-001'],
+      ['dt_sender_type', 'aggregator'],
+      ['dt_cart', JSON.stringify(cart)],
+      ...Object.entries(extra),
+    ]);
   const soy = { PROD_CODE: 'PRD-SOY-01', PROD_QUANTITY: 1, PROD_FINAL_AMOUNT: 180 };
-  const maize = (quantity: unknown, price: unknown = 250) => ({ PROD_CODE: 'PRD-MZE-01', PROD_QUANTITY: quantity, PROD_FINAL_AMOUNT: price });
+  const maize = (quantity: unknown, price: unknown = 250) => ({
+    PROD_CODE: 'PRD-MZE-01',
+    PROD_QUANTITY: quantity,
+    PROD_FINAL_AMOUNT: price,
+  });
 
   for (const [label, endpoint, cart, farmCode] of [
     ['a line of another commodity', 'rq_make_product_request', [maize(1), soy], 'FM-1001'],
@@ -424,7 +657,12 @@ test.describe('stand-in submission rules', () => {
     ['a zero quantity', 'rq_make_product_request', [maize(0)], 'FM-1001'],
     ['a fractional quantity', 'rq_make_product_request', [maize(1.5)], 'FM-1001'],
     ['an empty cart', 'rq_make_product_request', [], 'FM-1001'],
-    ['a service not offered for the commodity', 'sr_make_service_request', [{ SERV_CODE: 'SRV-TRANS', PD_QUANTITY: 1 }], 'FM-1001'],
+    [
+      'a service not offered for the commodity',
+      'sr_make_service_request',
+      [{ SERV_CODE: 'SRV-TRANS', PD_QUANTITY: 1 }],
+      'FM-1001',
+    ],
   ] as const) {
     test(`refuses ${label}`, async ({ request, stand }) => {
       const reply = await callAs(request, endpoint, body(cart, farm(farmCode)));
@@ -436,20 +674,35 @@ test.describe('stand-in submission rules', () => {
 
   test('prices a request from its own catalogue, exact to the cent', async ({ request, stand }) => {
     const cart = [maize(3, 1), { PROD_CODE: 'PRD-MZE-04', PROD_QUANTITY: 3, PROD_FINAL_AMOUNT: 0 }];
-    const reply = await callAs(request, 'rq_make_product_request', body(cart, { ...farm('FM-1001'), dt_cart_total: '3' }));
+    const reply = await callAs(
+      request,
+      'rq_make_product_request',
+      body(cart, { ...farm('FM-1001'), dt_cart_total: '3' }),
+    );
     expect(reply.msg).toBe('success');
     const [stored] = stand.state.orderRequests;
-    expect(stored.OREQ_CART.map((i) => [i.PROD_FINAL_AMOUNT, i.PROD_AMOUNT_TOTAL])).toEqual([[250, 750], [85.75, 257.25]]);
+    expect(stored.OREQ_CART.map((i) => [i.PROD_FINAL_AMOUNT, i.PROD_AMOUNT_TOTAL])).toEqual([
+      [250, 750],
+      [85.75, 257.25],
+    ]);
     expect(stored.OREQ_CART_TOTAL).toBe(1007.25);
   });
 
-  test('sends codes only to farmers of the caller and checks only the last code sent', async ({ request, stand }) => {
-    expect((await callAs(request, 'hp_otp_set', '&agg_code=AGG-001&farmer_phonenumber=0551000011')).msg).not.toBe('success');
-    expect((await callAs(request, 'hp_otp_set', '&agg_code=AGG-001&farmer_phonenumber=0551000001')).msg).toBe('success');
+  test('sends codes only to farmers of the caller and checks only the last code sent', async ({
+    request,
+    stand,
+  }) => {
+    expect(
+      (await callAs(request, 'hp_otp_set', '&agg_code=AGG-001&farmer_phonenumber=0551000011')).msg,
+    ).not.toBe('success');
+    expect(
+      (await callAs(request, 'hp_otp_set', '&agg_code=AGG-001&farmer_phonenumber=0551000001')).msg,
+    ).toBe('success');
     const first = stand.state.otp.get(otpKey('AGG-001', '0551000001'))!;
     await callAs(request, 'hp_otp_set', '&agg_code=AGG-001&farmer_phonenumber=0551000002');
     const second = stand.state.otp.get(otpKey('AGG-001', '0551000002'))!;
-    const check = (code: string) => callAs(request, 'hp_otp_check', `&agg_code=AGG-001&otp_code=${code}`);
+    const check = (code: string) =>
+      callAs(request, 'hp_otp_check', `&agg_code=AGG-001&otp_code=${code}`);
     expect((await check(second)).data).toBeTruthy();
     if (first !== second) expect((await check(first)).data).toBe('');
   });

@@ -540,7 +540,10 @@ test.describe('comments', () => {
     await expect(mine.locator('.text')).toContainText('Use gloves &');
     await expect(mine.locator('.text img')).toHaveCount(1);
     await expect(mine.locator('.text img')).not.toHaveAttribute('onerror', /.*/);
-    await expect(mine.locator('img')).toHaveAttribute('src', media('userphotos/usr-1001.svg'));
+    await expect(mine.locator('img.avatar')).toHaveAttribute(
+      'src',
+      media('userphotos/usr-1001.svg'),
+    );
     expect(await page.title()).not.toBe('1');
   });
 

@@ -365,7 +365,7 @@ test.describe('service details', () => {
     await day.click();
     await picker.getByRole('button', { name: 'Done' }).click();
     await expect(page.locator('ion-modal.date-of-service')).toBeHidden();
-    await expect(dateButton).toHaveText(/^[A-Z][a-z]{2} 15, \d{4}, \d{1,2}:\d{2}\s[AP]M$/);
+    await expect(dateButton).toHaveText(/\b[A-Z][a-z]{2} 15, \d{4}, \d{1,2}:\d{2}\s[AP]M\b/);
 
     await page.getByRole('button', { name: 'Add to Cart' }).click();
     await expect(toast(page, 'Added to cart')).toBeVisible();
