@@ -83,3 +83,37 @@ test.describe('large titles in the md look', () => {
     });
   }
 });
+
+test.describe('large titles on screens opened by a tap', () => {
+  // small enough that the farm page scrolls
+  test.use({ viewport: { width: 360, height: 640 } });
+  test('the farm page folds "Farm" into its bar once it scrolls away', async ({ page }) => {
+    await openSignedIn(page, '/pages/home/zones/0', { SELECTED_ZONES: 'ZN-TOL,ZN-KUM,ZN-SAV' });
+    await shown(page, 'app-zones')
+      .locator('ion-list ion-item')
+      .filter({ hasText: 'Alhassan Maize Farm' })
+      .click();
+    const farm = shown(page, 'app-farm');
+    await expect(farm.getByText('Farm Name:')).toBeVisible();
+    await expect(large(farm)).toBeVisible();
+    await expect.poll(opacity(bar(farm))).toBe('0');
+    await page.screenshot({ path: 'test-results/large-title-farm-top.png' });
+    await scrollTo(farm, 600);
+    await expect.poll(opacity(bar(farm))).toBe('1');
+    await expect(bar(farm)).toHaveText('Farm');
+    await page.screenshot({ path: 'test-results/large-title-farm-scrolled.png' });
+  });
+
+  test('the service details show "Details" with the bar\'s title folded', async ({
+    page,
+    stand,
+  }) => {
+    await openSignedIn(page, '/pages/home/shop/services', withFarm(stand, 'FM-1003'));
+    await shown(page, 'app-services').locator('ion-card', { hasText: 'Tractor Ploughing' }).click();
+    const details = shown(page, 'app-service-details');
+    await expect(large(details)).toHaveText('Details');
+    await expect(large(details)).toBeVisible();
+    await expect.poll(opacity(bar(details))).toBe('0');
+    await page.screenshot({ path: 'test-results/large-title-service-details.png' });
+  });
+});
