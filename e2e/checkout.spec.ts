@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { test, expect, openSignedIn, toast, pairs, demo } from './fixtures';
+import { test, expect, openSignedIn, toast, pairs, demo, pressBack } from './fixtures';
 import type { Stand } from '../server/app';
 import { farmRow } from '../server/areas/shop';
 import { otpKey } from '../server/areas/checkout';
@@ -157,6 +157,28 @@ test.describe('input cart', () => {
     await expect(page.getByText('No items in cart')).toBeVisible();
     await expect(total).toHaveText('Total: GHC0.00');
     expect(await stored(page, 'CART_ITEMS')).toBe('[]');
+  });
+
+  test('a stored line with a quantity below 1 reads back as 1, with its total', async ({
+    page,
+    stand,
+  }) => {
+    await openSignedIn(page, '/pages/home/shop/cart', {
+      CART_FARM: JSON.stringify(farmOf(stand, 'FM-1001')),
+      CART_ITEMS: JSON.stringify([line('A', 250, -1), line('B', 2.5, 0), line('C', 1, 2)]),
+    });
+    const rows = page.locator('ion-item.line');
+    for (const [n, quantity] of ['1', '1', '2'].entries())
+      await expect(rows.nth(n).locator('.count input')).toHaveValue(quantity);
+    await expect(rows.locator('.line-total')).toHaveText(['GHC250.00', 'GHC2.50', 'GHC2.00']);
+    await expect(page.locator('.footer .total')).toHaveText('Total: GHC254.50');
+    // the order would send what the cart shows
+    const kept = (await storedJson(page, 'CART_ITEMS')) as AnyLine[];
+    expect(kept.map((l) => [l['PROD_QUANTITY'], l['PROD_AMOUNT_TOTAL']])).toEqual([
+      [1, 250],
+      [1, 2.5],
+      [2, 2],
+    ]);
   });
 
   for (const [label, value] of [
@@ -491,6 +513,7 @@ test.describe('checkout and submission', () => {
     await closeSheet(page);
 
     await page.locator('ion-item.line').first().getByRole('button', { name: 'More' }).click();
+    await expect(toast(page, 'The order changed; send a new code to the farmer.')).toBeVisible();
     await verify(page, stand, '0551000001');
     expect(stand.calls('hp_otp_set')).toHaveLength(2);
     await closeSheet(page);
@@ -502,6 +525,111 @@ test.describe('checkout and submission', () => {
     await expect(submit(page)).toBeDisabled();
     await expect.poll(() => stand.calls('hp_otp_set').length).toBe(3);
   });
+});
+
+test.describe('codes and interrupted submissions', () => {
+  test('a burst of taps on "CHECK OUT" sends the farmer one code', async ({ page, stand }) => {
+    await openSignedIn(page, '/pages/home/shop/cart', {
+      CART_FARM: JSON.stringify(farmOf(stand, 'FM-1001')),
+      CART_ITEMS: JSON.stringify(cartOf(stand, INPUT_CART, [['PRD-MZE-01', 1]])),
+    });
+    // the stand-in logs a call once it answers; the browser sees each one leave
+    const sent: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().endsWith('/hp_otp_set')) sent.push(r.url());
+    });
+    stand.fail('hp_otp_set', 1, 'delay', 800);
+    await page.locator('ion-button.checkout').evaluate((button: HTMLElement) => {
+      button.click();
+      button.click();
+    });
+    await expect(toast(page, 'The OTP Code is sent.')).toBeVisible();
+    expect(sent).toHaveLength(1);
+    expect(stand.calls('hp_otp_set')).toHaveLength(1);
+    // once the first is answered, "resend code" sends another
+    await sheet(page).getByRole('button', { name: 'resend code' }).click();
+    await expect.poll(() => stand.calls('hp_otp_set').length).toBe(2);
+  });
+
+  for (const [label, path, endpoint, farm, phone, cart, extra, list, listUrl] of [
+    [
+      'an input order',
+      '/pages/home/shop/cart',
+      'rq_make_product_request',
+      'FM-1001',
+      '0551000001',
+      (stand: Stand) => ({
+        CART_ITEMS: JSON.stringify(cartOf(stand, INPUT_CART, [['PRD-MZE-01', 1]])),
+      }),
+      {},
+      'New Orders',
+      /\/pages\/request$/,
+    ],
+    [
+      'a service request',
+      '/pages/home/shop/service-cart',
+      'sr_make_service_request',
+      'FM-1003',
+      '0551000003',
+      (stand: Stand) => ({
+        CART_SERVICE_ITEMS: JSON.stringify(cartOf(stand, SERVICE_CART, [['SRV-PLOUGH', 1]])),
+      }),
+      { CART_ZONE: JSON.stringify({ COMS_ZONE_CODE: 'ZN-KUM', COMS_ZONE_NAME: 'Kumbungu' }) },
+      'Service Requests',
+      /\/pages\/home\/request\/service-request$/,
+    ],
+  ] as const) {
+    test(`a reload while ${label} is on its way warns that it may be sent and asks before sending again`, async ({
+      page,
+      stand,
+    }) => {
+      await openSignedIn(page, path, {
+        CART_FARM: JSON.stringify(farmOf(stand, farm)),
+        ...cart(stand),
+        ...extra,
+      });
+      const notice = page.locator('.maybe-sent');
+      // the stand-in logs a call once it answers; the browser sees it leave
+      const sent: string[] = [];
+      page.on('request', (r) => {
+        if (r.url().endsWith(`/${endpoint}`)) sent.push(r.url());
+      });
+      await expect(page.locator('ion-item.line')).toHaveCount(1);
+      await expect(notice).toHaveCount(0);
+      await verify(page, stand, phone);
+      stand.fail(endpoint, 1, 'delay', 2000);
+      await (await confirmYes(page)).click();
+      await expect.poll(() => sent.length).toBe(1);
+      expect(await storedJson(page, 'SUBMISSION_PENDING')).toEqual([
+        {
+          kind: endpoint === 'rq_make_product_request' ? 'product' : 'service',
+          at: expect.any(String),
+        },
+      ]);
+
+      await page.reload();
+      await expect(page.locator('ion-item.line')).toHaveCount(1);
+      await expect(notice).toContainText('It may already have been sent');
+      await notice.getByRole('button', { name: list }).click();
+      await expect(page).toHaveURL(listUrl);
+      await pressBack(page);
+      await expect(page).toHaveURL(new RegExp(`${path}$`));
+
+      await verify(page, stand, phone);
+      await submit(page).click();
+      const alert = page.locator('ion-alert');
+      await expect(alert).toContainText('It may already have been sent before the app restarted');
+      await alert.getByRole('button', { name: 'Cancel' }).click();
+      await expect(alert).toHaveCount(0);
+      expect(sent).toHaveLength(1);
+
+      await (await confirmYes(page)).click();
+      await expect(toast(page, 'Request Added Successfully.')).toBeVisible();
+      expect(sent).toHaveLength(2);
+      expect(await stored(page, 'SUBMISSION_PENDING')).toBeNull();
+      await expect(notice).toHaveCount(0);
+    });
+  }
 });
 
 test.describe('stand-in submission rules', () => {

@@ -14,7 +14,8 @@ const raws = (stand: Stand, endpoint: string) => stand.calls(endpoint).map((c) =
 const media = (path: string) => new RegExp(`/media/${path.replace(/\./g, '\\.')}$`);
 const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key);
 
-const product = (stand: Stand, code: string) => stand.state.products.find((p) => p['PROD_CODE'] === code)!;
+const product = (stand: Stand, code: string) =>
+  stand.state.products.find((p) => p['PROD_CODE'] === code)!;
 const withFarm = (stand: Stand, code: string) => ({
   CART_FARM: JSON.stringify(farmRow(stand.state.farms.find((f) => f.FARM_CODE === code)!)),
 });
@@ -37,7 +38,11 @@ const ticking = (page: Page, read: () => Promise<unknown>) => async () => {
 function moreFertilisers(stand: Stand, count: number) {
   const model = product(stand, 'PRD-MZE-02');
   for (let i = 1; i <= count; i++) {
-    stand.state.products.push({ ...structuredClone(model), PROD_CODE: `PRD-FRT-${i}`, PROD_NAME: `Blend ${i}` });
+    stand.state.products.push({
+      ...structuredClone(model),
+      PROD_CODE: `PRD-FRT-${i}`,
+      PROD_NAME: `Blend ${i}`,
+    });
   }
 }
 
@@ -62,7 +67,9 @@ async function reachEnd(page: Page) {
     .locator('ion-infinite-scroll')
     .evaluate((scroll) => {
       document.body.dataset['fired'] = '';
-      scroll.addEventListener('ionInfinite', () => (document.body.dataset['fired'] = 'yes'), { once: true });
+      scroll.addEventListener('ionInfinite', () => (document.body.dataset['fired'] = 'yes'), {
+        once: true,
+      });
     });
   await scrollToEnd(page);
   await expect.poll(() => page.evaluate(() => document.body.dataset['fired'])).toBe('yes');
@@ -75,7 +82,10 @@ async function openCategory(page: Page, name: string, extra: Record<string, stri
 }
 
 test.describe('input search', () => {
-  test('Enter searches every input; an empty bar greets; a failed search names the current text', async ({ page, stand }) => {
+  test('Enter searches every input; an empty bar greets; a failed search names the current text', async ({
+    page,
+    stand,
+  }) => {
     await openSignedIn(page, '/pages/home/shop/search');
     await expect(search(page).getByText('Searching for Inputs')).toBeVisible();
     await expect(search(page).locator('ion-searchbar input')).toBeFocused();
@@ -83,13 +93,18 @@ test.describe('input search', () => {
     await searchFor(page, 'rice');
     await expect(names(search(page))).toHaveText(['Lowland Rice Seed', 'Rice Weed Killer']);
     const cards = search(page).locator('ion-card');
-    await expect(cards.nth(0).locator('img')).toHaveAttribute('src', media('products/rice-seed.svg'));
+    await expect(cards.nth(0).locator('img')).toHaveAttribute(
+      'src',
+      media('products/rice-seed.svg'),
+    );
     await expect(cards.nth(0).locator('.price')).toHaveText('GHC210.00');
     // stock 8 at or below the mark of 10
     await expect(cards.nth(0).getByText('Out Of Stock')).toHaveCount(0);
     await expect(cards.nth(1).getByText('Out Of Stock')).toBeVisible();
     await expect(search(page).getByText('Searching for Inputs')).toHaveCount(0);
-    expect(stand.calls('&actions=searchproducts').map((c) => c.raw)).toEqual(['&search_params=rice']);
+    expect(stand.calls('&actions=searchproducts').map((c) => c.raw)).toEqual([
+      '&search_params=rice',
+    ]);
     expect(stand.calls('&actions=searchproducts')[0].authorization).toMatch(/^Bearer /);
 
     // a successful search without rows shows no no-data text
@@ -99,8 +114,12 @@ test.describe('input search', () => {
 
     stand.fail('&actions=searchproducts', 6, '500');
     await searchFor(page, 'maize & "soy"');
-    await expect(search(page).locator('.no-data')).toHaveText('No input found with name: maize & "soy"');
-    expect(raws(stand, '&actions=searchproducts').at(-1)).toBe('&search_params=maize+%26+%22soy%22');
+    await expect(search(page).locator('.no-data')).toHaveText(
+      'No input found with name: maize & "soy"',
+    );
+    expect(raws(stand, '&actions=searchproducts').at(-1)).toBe(
+      '&search_params=maize+%26+%22soy%22',
+    );
 
     // the text follows the bar until the next Enter; an empty bar greets again
     await search(page).locator('ion-searchbar input').fill('maize');
@@ -110,7 +129,10 @@ test.describe('input search', () => {
     await expect(search(page).locator('.no-data')).toHaveCount(0);
   });
 
-  test('a spinner shows while a search is awaited; only the answer to the latest Enter shows', async ({ page, stand }) => {
+  test('a spinner shows while a search is awaited; only the answer to the latest Enter shows', async ({
+    page,
+    stand,
+  }) => {
     await openSignedIn(page, '/pages/home/shop/search');
     stand.fail('&actions=searchproducts', 1, 'delay', 1500);
     const slow = page.waitForResponse((r) => r.request().postData() === '&search_params=seed');
@@ -121,17 +143,29 @@ test.describe('input search', () => {
     await slow;
     await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => setTimeout(done))));
     await expect(names(search(page))).toHaveText(['Urea Top Dressing']);
-    expect(raws(stand, '&actions=searchproducts').sort()).toEqual(['&search_params=seed', '&search_params=urea']);
+    expect(raws(stand, '&actions=searchproducts').sort()).toEqual([
+      '&search_params=seed',
+      '&search_params=urea',
+    ]);
   });
 
-  test('an input opens its full details and can be added even out of stock; back shows the same results', async ({ page, stand }) => {
+  test('an input opens its full details and can be added even out of stock; back shows the same results', async ({
+    page,
+    stand,
+  }) => {
     product(stand, 'PRD-MZE-03')['PROD_MAIN_IMAGE'] = 'gone.svg';
     await openSignedIn(page, '/pages/home/shop/search');
     await searchFor(page, 'top dressing');
     await expect(names(search(page))).toHaveText(['Urea Top Dressing', 'Sulphate of Ammonia']);
     // a picture that fails is replaced on its own card only
-    await expect(search(page).locator('ion-card').nth(0).locator('img')).toHaveAttribute('src', 'assets/img/placeholder.jpg');
-    await expect(search(page).locator('ion-card').nth(1).locator('img')).toHaveAttribute('src', media('products/ammonia-fertiliser.svg'));
+    await expect(search(page).locator('ion-card').nth(0).locator('img')).toHaveAttribute(
+      'src',
+      'assets/img/placeholder.jpg',
+    );
+    await expect(search(page).locator('ion-card').nth(1).locator('img')).toHaveAttribute(
+      'src',
+      media('products/ammonia-fertiliser.svg'),
+    );
 
     await searchFor(page, 'weed');
     await search(page).locator('ion-card', { hasText: 'Rice Weed Killer' }).click();
@@ -141,7 +175,12 @@ test.describe('input search', () => {
     await page.getByRole('button', { name: 'Add to Cart' }).click();
     await expect(toast(page, 'Added to cart')).toBeVisible();
     const [line] = JSON.parse((await stored(page, 'CART_ITEMS'))!);
-    expect(line).toMatchObject({ PROD_CODE: 'PRD-RCE-03', ordertype: 'product', PROD_QUANTITY: 1, PROD_AMOUNT_TOTAL: 110.25 });
+    expect(line).toMatchObject({
+      PROD_CODE: 'PRD-RCE-03',
+      ordertype: 'product',
+      PROD_QUANTITY: 1,
+      PROD_AMOUNT_TOTAL: 110.25,
+    });
 
     await shown(page, 'app-details').locator('ion-back-button').click();
     await expect(names(search(page))).toHaveText(['Rice Weed Killer']);
@@ -151,20 +190,41 @@ test.describe('input search', () => {
 });
 
 test.describe('categories', () => {
-  test('lists every input category; a row hands its category to the input list', async ({ page, stand }) => {
+  test('lists every input category; a row hands its category to the input list', async ({
+    page,
+    stand,
+  }) => {
     categoriesOf(stand.state)[3]!.PRC_ICON = 'gone.svg';
     await openSignedIn(page, '/pages/home/shop/categories');
     const screen = shown(page, 'app-categories');
     await expect(screen.getByText('All Categories')).toBeVisible();
-    await expect(screen.locator('ion-item ion-label')).toHaveText(['Seeds', 'Fertilisers', 'Crop Protection / Chemicals', 'Farm Tools']);
-    await expect(screen.locator('ion-item img').nth(0)).toHaveAttribute('src', media('icons/seeds.svg'));
-    await expect(screen.locator('ion-item img').nth(3)).toHaveAttribute('src', 'assets/img/placeholder.jpg');
+    await expect(screen.locator('ion-item ion-label')).toHaveText([
+      'Seeds',
+      'Fertilisers',
+      'Crop Protection / Chemicals',
+      'Farm Tools',
+    ]);
+    await expect(screen.locator('ion-item img').nth(0)).toHaveAttribute(
+      'src',
+      media('icons/seeds.svg'),
+    );
+    await expect(screen.locator('ion-item img').nth(3)).toHaveAttribute(
+      'src',
+      'assets/img/placeholder.jpg',
+    );
     expect(raws(stand, '&actions=fetchproductcategory')).toEqual(['']);
 
-    await screen.locator('ion-item', { hasText: 'Crop Protection' }).locator('ion-thumbnail').click();
+    await screen
+      .locator('ion-item', { hasText: 'Crop Protection' })
+      .locator('ion-thumbnail')
+      .click();
     await expect(page).toHaveURL(/\/pages\/home\/shop\/product\/Crop-Protection---Chemicals$/);
     await expect(list(page).locator('.band h2')).toHaveText('Crop Protection / Chemicals');
-    await expect(names(list(page))).toHaveText(['Fall Armyworm Control Sp…', 'Pre-emergence Herbicide', 'Rice Weed Killer']);
+    await expect(names(list(page))).toHaveText([
+      'Fall Armyworm Control Sp…',
+      'Pre-emergence Herbicide',
+      'Rice Weed Killer',
+    ]);
     expect(raws(stand, '&actions=fetchproductsbyid')).toEqual(['&categoryid=CAT-CHEM&offset=0']);
   });
 
@@ -178,7 +238,10 @@ test.describe('categories', () => {
 });
 
 test.describe('input list of a category', () => {
-  test('pages 1000 ms after the end is reached; a short page shows " Top ", an empty one appends nothing', async ({ page, stand }) => {
+  test('pages 1000 ms after the end is reached; a short page shows " Top ", an empty one appends nothing', async ({
+    page,
+    stand,
+  }) => {
     moreFertilisers(stand, 14);
     await page.clock.install();
     await openCategory(page, 'Fertilisers');
@@ -210,14 +273,20 @@ test.describe('input list of a category', () => {
       '&categoryid=CAT-FERT&offset=19',
     ]);
 
-    const scrolled = () => list(page).locator('ion-content').evaluate(async (c: IonContent) => (await c.getScrollElement()).scrollTop);
+    const scrolled = () =>
+      list(page)
+        .locator('ion-content')
+        .evaluate(async (c: IonContent) => (await c.getScrollElement()).scrollTop);
     expect(await scrolled()).toBeGreaterThan(0);
     await list(page).locator('.top').click();
     await page.clock.runFor(1500);
     await expect.poll(ticking(page, scrolled)).toBe(0);
   });
 
-  test('a further page that fails as a whole stops the paging and says why', async ({ page, stand }) => {
+  test('a further page that fails as a whole stops the paging and says why', async ({
+    page,
+    stand,
+  }) => {
     moreFertilisers(stand, 14);
     await page.clock.install();
     await openCategory(page, 'Fertilisers');
@@ -234,26 +303,43 @@ test.describe('input list of a category', () => {
         return stand.calls('&actions=fetchproductsbyid').length;
       })
       .toBe(7);
-    const message = toast(page, /^Network Error Http failure response for .*&actions=fetchproductsbyid: 500 Internal Server Error$/);
+    const message = toast(
+      page,
+      /^Network Error Http failure response for .*&actions=fetchproductsbyid: 500 Internal Server Error$/,
+    );
     await expect.poll(ticking(page, () => message.count())).toBe(1);
     await expect(names(list(page))).toHaveCount(10);
     const scroll = list(page).locator('ion-infinite-scroll');
-    await expect.poll(ticking(page, () => scroll.evaluate((s) => (s as HTMLElement & { disabled: boolean }).disabled))).toBe(true);
+    await expect
+      .poll(
+        ticking(page, () =>
+          scroll.evaluate((s) => (s as HTMLElement & { disabled: boolean }).disabled),
+        ),
+      )
+      .toBe(true);
 
-    await list(page).locator('ion-content').evaluate(async (c: IonContent) => ((await c.getScrollElement()).scrollTop = 0));
+    await list(page)
+      .locator('ion-content')
+      .evaluate(async (c: IonContent) => ((await c.getScrollElement()).scrollTop = 0));
     await page.clock.runFor(100);
     await scrollToEnd(page);
     await page.clock.runFor(2000);
     expect(stand.calls('&actions=fetchproductsbyid')).toHaveLength(7);
   });
 
-  test('the display toggle is kept in LIST and chosen again for any category', async ({ page, stand }) => {
+  test('the display toggle is kept in LIST and chosen again for any category', async ({
+    page,
+    stand,
+  }) => {
     product(stand, 'PRD-MZE-01')['PROD_STOCK_QUANTITY'] = 10;
     product(stand, 'PRD-SOY-01')['PROD_STOCK_QUANTITY'] = 11;
     await openCategory(page, 'Seeds');
     const seeds = list(page);
     await expect(seeds.locator('ion-card')).toHaveCount(3);
-    await expect(seeds.locator('ion-card').nth(0).locator('img')).toHaveAttribute('src', media('products/maize-seed.svg'));
+    await expect(seeds.locator('ion-card').nth(0).locator('img')).toHaveAttribute(
+      'src',
+      media('products/maize-seed.svg'),
+    );
     await expect(seeds.locator('ion-card').nth(0).getByText('Out Of Stock')).toBeVisible();
     await expect(seeds.locator('ion-card').nth(1).getByText('Out Of Stock')).toHaveCount(0);
 
@@ -261,10 +347,15 @@ test.describe('input list of a category', () => {
     expect(await stored(page, 'LIST')).toBe('false');
     const rows = seeds.locator('ion-item.row');
     await expect(rows).toHaveCount(3);
-    await expect(rows.nth(0).locator('img')).toHaveAttribute('src', media('products/maize-seed.svg'));
+    await expect(rows.nth(0).locator('img')).toHaveAttribute(
+      'src',
+      media('products/maize-seed.svg'),
+    );
     await expect(rows.nth(0).locator('.name')).toHaveText('Hybrid Maize Seed');
     // the description cut to 50 characters, its markup rendered
-    await expect(rows.nth(0).locator('.summary')).toHaveText('Drought-tolerant hybrid maize for the northern…');
+    await expect(rows.nth(0).locator('.summary')).toHaveText(
+      'Drought-tolerant hybrid maize for the northern…',
+    );
     await expect(rows.nth(0).getByText('Out Of Stock')).toBeVisible();
     await expect(rows.nth(1).locator('.summary b')).toHaveText('110 days');
     await expect(rows.nth(1).getByText('Out Of Stock')).toHaveCount(0);
@@ -278,15 +369,22 @@ test.describe('input list of a category', () => {
     expect(await stored(page, 'LIST')).toBe('true');
   });
 
-  test('Enter searches within the category; failures say "No Inputs Found"; back from details reloads the first page', async ({ page, stand }) => {
-    await openCategory(page, 'Fertilisers', { CART_ITEMS: JSON.stringify([{ PROD_CODE: 'X' }, { PROD_CODE: 'Y' }]) });
+  test('Enter searches within the category; failures say "No Inputs Found"; back from details reloads the first page', async ({
+    page,
+    stand,
+  }) => {
+    await openCategory(page, 'Fertilisers', {
+      CART_ITEMS: JSON.stringify([{ PROD_CODE: 'X' }, { PROD_CODE: 'Y' }]),
+    });
     await expect(list(page).locator('.cart-button ion-badge')).toHaveText('2');
     await expect(names(list(page))).toHaveCount(5);
     const bar = list(page).locator('ion-searchbar input');
     await bar.fill('urea');
     await bar.press('Enter');
     await expect(names(list(page))).toHaveText(['Urea Top Dressing']);
-    expect(raws(stand, '&actions=searchproductsbyid')).toEqual(['&categoryid=CAT-FERT&search_params=urea']);
+    expect(raws(stand, '&actions=searchproductsbyid')).toEqual([
+      '&categoryid=CAT-FERT&search_params=urea',
+    ]);
 
     // an empty body is an answer of its own, not re-sent
     stand.fail('&actions=searchproductsbyid', 1, 'empty');
@@ -298,7 +396,9 @@ test.describe('input list of a category', () => {
     await bar.press('Enter');
     await expect(names(list(page))).toHaveCount(5);
     await expect(list(page).getByText('No Inputs Found')).toHaveCount(0);
-    expect(raws(stand, '&actions=searchproductsbyid').at(-1)).toBe('&categoryid=CAT-FERT&search_params=');
+    expect(raws(stand, '&actions=searchproductsbyid').at(-1)).toBe(
+      '&categoryid=CAT-FERT&search_params=',
+    );
 
     await bar.fill('tsp');
     await bar.press('Enter');
@@ -309,7 +409,10 @@ test.describe('input list of a category', () => {
     await shown(page, 'app-details').locator('ion-back-button').click();
     await expect(names(list(page))).toHaveCount(5);
     await expect(list(page).locator('ion-searchbar input')).toHaveValue('tsp');
-    expect(raws(stand, '&actions=fetchproductsbyid')).toEqual(['&categoryid=CAT-FERT&offset=0', '&categoryid=CAT-FERT&offset=0']);
+    expect(raws(stand, '&actions=fetchproductsbyid')).toEqual([
+      '&categoryid=CAT-FERT&offset=0',
+      '&categoryid=CAT-FERT&offset=0',
+    ]);
 
     stand.fail('&actions=fetchproductsbyid', 1, 'empty');
     await list(page).locator('.cart-button').click();
@@ -318,16 +421,24 @@ test.describe('input list of a category', () => {
     await expect(list(page).getByText('No Inputs Found')).toBeVisible();
   });
 
-  test('a service category of the catalogue lists the inputs for that kind of work', async ({ page, stand }) => {
+  test('a service category of the catalogue lists the inputs for that kind of work', async ({
+    page,
+    stand,
+  }) => {
     await openSignedIn(page, '/pages/home/shop/services', withFarm(stand, 'FM-1001'));
-    await shown(page, 'app-services').locator('.category-button', { hasText: 'Crop Protection' }).click();
+    await shown(page, 'app-services')
+      .locator('.category-button', { hasText: 'Crop Protection' })
+      .click();
     await expect(page).toHaveURL(/\/pages\/home\/shop\/product\/Crop-Protection$/);
     await expect(list(page).locator('.band h2')).toHaveText('Crop Protection');
     await expect(names(list(page))).toHaveCount(3);
     expect(raws(stand, '&actions=fetchproductsbyid')).toEqual(['&categoryid=SCAT-PROT&offset=0']);
   });
 
-  test('a reload on a category path shows the empty state and asks for nothing', async ({ page, stand }) => {
+  test('a reload on a category path shows the empty state and asks for nothing', async ({
+    page,
+    stand,
+  }) => {
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(e.message));
     await openSignedIn(page, '/pages/home/shop/product/Seeds');
@@ -348,8 +459,17 @@ test.describe('comments', () => {
    * No screen hands an article over: a category row carries it under the article's id, and the
    * app is moved to the thread's path in place, as a link inside the app would.
    */
-  async function openThread(page: Page, stand: Stand, article: { artid: string; arttitle: string }) {
-    categoriesOf(stand.state).push({ PRC_ID: 'none', PRC_NAME: article.artid, PRC_ICON: 'seeds.svg', ...article });
+  async function openThread(
+    page: Page,
+    stand: Stand,
+    article: { artid: string; arttitle: string },
+  ) {
+    categoriesOf(stand.state).push({
+      PRC_ID: 'none',
+      PRC_NAME: article.artid,
+      PRC_ICON: 'seeds.svg',
+      ...article,
+    });
     await openSignedIn(page, '/pages/home/shop/categories');
     await shown(page, 'app-categories').locator('ion-label', { hasText: article.artid }).click();
     await expect(page).toHaveURL(new RegExp(`/product/${article.artid}$`));
@@ -365,16 +485,27 @@ test.describe('comments', () => {
   const box = (page: Page) => thread(page).locator('textarea[name=comment]');
   const send = (page: Page) => thread(page).locator('ion-button.send button');
 
-  test('shows the thread as a chat and adds a typed comment, shown as text, after the 1000 ms reload', async ({ page, stand }) => {
+  test('shows the thread as a chat and adds a typed comment, shown as safe markup, after the 1000 ms reload', async ({
+    page,
+    stand,
+  }) => {
     await openThread(page, stand, ARTICLE);
     await expect(bubbles(page)).toHaveCount(4);
     expect(raws(stand, '&actions=fetchcomments')).toEqual(['&postid=ART-101&comtype=1']);
     await expect(bubbles(page).nth(1)).toHaveClass(/mine/);
     for (const n of [0, 2, 3]) await expect(bubbles(page).nth(n)).not.toHaveClass(/mine/);
-    await expect(bubbles(page).nth(0).locator('.text')).toHaveText('Check the funnels of young maize for fresh leaf damage before you spray.');
+    await expect(bubbles(page).nth(0).locator('.text')).toHaveText(
+      'Check the funnels of young maize for fresh leaf damage before you spray.',
+    );
     await expect(bubbles(page).nth(0).locator('.date')).toHaveText('Monday, Mar 2, 2026');
-    await expect(bubbles(page).nth(0).locator('img')).toHaveAttribute('src', media('userphotos/usr-2001.svg'));
-    await expect(bubbles(page).nth(3).locator('img')).toHaveAttribute('src', 'assets/img/avatar.svg');
+    await expect(bubbles(page).nth(0).locator('img')).toHaveAttribute(
+      'src',
+      media('userphotos/usr-2001.svg'),
+    );
+    await expect(bubbles(page).nth(3).locator('img')).toHaveAttribute(
+      'src',
+      'assets/img/avatar.svg',
+    );
     await expect(thread(page).getByText('Be the first to comment on this topic')).toHaveCount(0);
 
     await expect(send(page)).toBeDisabled();
@@ -385,9 +516,11 @@ test.describe('comments', () => {
     await page.clock.install();
     await stopClock(page);
     await send(page).click();
-    await expect.poll(() => raws(stand, '&actions=savecomment')).toEqual([
-      `&postid=ART-101&userid=${demo.USR_CODE}&commenttext=${new URLSearchParams([['', typed]]).toString().slice(1)}&comtype=1`,
-    ]);
+    await expect
+      .poll(() => raws(stand, '&actions=savecomment'))
+      .toEqual([
+        `&postid=ART-101&userid=${demo.USR_CODE}&commenttext=${new URLSearchParams([['', typed]]).toString().slice(1)}&comtype=1`,
+      ]);
     await expect(box(page)).toHaveValue('');
     // the overlay stays for the 1000 ms between the answer and the reload
     await page.clock.runFor(900);
@@ -402,13 +535,50 @@ test.describe('comments', () => {
 
     const mine = bubbles(page).nth(4);
     await expect(mine).toHaveClass(/mine/);
-    expect(await mine.locator('.text').evaluate((e) => e.textContent)).toBe(typed);
-    await expect(mine.locator('.text b, .text img')).toHaveCount(0);
-    await expect(mine.locator('img')).toHaveAttribute('src', media('userphotos/usr-1001.svg'));
+    // the service's markup shows as markup; the handler is stripped, so it never runs
+    await expect(mine.locator('.text b')).toHaveText('gloves');
+    await expect(mine.locator('.text')).toContainText('Use gloves &');
+    await expect(mine.locator('.text img')).toHaveCount(1);
+    await expect(mine.locator('.text img')).not.toHaveAttribute('onerror', /.*/);
+    await expect(mine.locator('img.avatar')).toHaveAttribute(
+      'src',
+      media('userphotos/usr-1001.svg'),
+    );
     expect(await page.title()).not.toBe('1');
   });
 
-  test('an empty thread asks for the first comment; the first comment shows on the right', async ({ page, stand }) => {
+  test('a script or a handler in a comment from the service never runs', async ({
+    page,
+    stand,
+  }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    threadsOf(stand.state).set('1:ART-103', [
+      {
+        USR_CODE: 'USR-2001',
+        USR_PHOTO: 'usr-2001.svg',
+        COM_COMMENT:
+          '<i>Rain</i> soon<script>document.title="ran"</script><img src="x" onerror="document.title=\'ran\'">',
+        COM_DATEADDED: '2026-03-05 09:00:00',
+      },
+    ]);
+    await openThread(page, stand, { artid: 'ART-103', arttitle: 'Weather' });
+    const text = bubbles(page).first().locator('.text');
+    await expect(text.locator('i')).toHaveText('Rain');
+    await expect(text.locator('script')).toHaveCount(0);
+    await expect(text.locator('img')).not.toHaveAttribute('onerror', /.*/);
+    // the broken picture has had its chance to fire
+    await expect
+      .poll(() => text.locator('img').evaluate((img: HTMLImageElement) => img.complete))
+      .toBe(true);
+    expect(await page.title()).not.toBe('ran');
+    expect(errors).toEqual([]);
+  });
+
+  test('an empty thread asks for the first comment; the first comment shows on the right', async ({
+    page,
+    stand,
+  }) => {
     await openThread(page, stand, { artid: 'ART-102', arttitle: 'Storing maize after harvest' });
     await expect(thread(page).getByText('Be the first to comment on this topic')).toBeVisible();
     await box(page).fill('Dry it to 13% first.');
@@ -418,10 +588,14 @@ test.describe('comments', () => {
       button.click();
     });
     await expect(bubbles(page)).toHaveCount(1);
-    expect(raws(stand, '&actions=savecomment')).toEqual([`&postid=ART-102&userid=${demo.USR_CODE}&commenttext=Dry+it+to+13%25+first.&comtype=1`]);
+    expect(raws(stand, '&actions=savecomment')).toEqual([
+      `&postid=ART-102&userid=${demo.USR_CODE}&commenttext=Dry+it+to+13%25+first.&comtype=1`,
+    ]);
     await expect(bubbles(page).nth(0)).toHaveClass(/mine/);
     await expect(thread(page).getByText('Be the first to comment on this topic')).toHaveCount(0);
-    expect(threadsOf(stand.state).get('1:ART-102')).toEqual([expect.objectContaining({ USR_CODE: demo.USR_CODE, COM_COMMENT: 'Dry it to 13% first.' })]);
+    expect(threadsOf(stand.state).get('1:ART-102')).toEqual([
+      expect.objectContaining({ USR_CODE: demo.USR_CODE, COM_COMMENT: 'Dry it to 13% first.' }),
+    ]);
   });
 
   test('a refused or failed send keeps the text and says why', async ({ page, stand }) => {
@@ -444,7 +618,10 @@ test.describe('comments', () => {
     expect(stand.calls('&actions=fetchcomments')).toHaveLength(1);
   });
 
-  test('a load that fails as a whole says "Network Down" and shows nothing', async ({ page, stand }) => {
+  test('a load that fails as a whole says "Network Down" and shows nothing', async ({
+    page,
+    stand,
+  }) => {
     stand.fail('&actions=fetchcomments', 6, '500');
     await openThread(page, stand, ARTICLE);
     await expect(toast(page, 'Network Down')).toBeVisible();
@@ -452,7 +629,10 @@ test.describe('comments', () => {
     await expect(thread(page).getByText('Be the first to comment on this topic')).toHaveCount(0);
   });
 
-  test('a reload on a thread path shows the empty state, no form, and asks for nothing', async ({ page, stand }) => {
+  test('a reload on a thread path shows the empty state, no form, and asks for nothing', async ({
+    page,
+    stand,
+  }) => {
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(e.message));
     for (const path of ['/pages/home/comments/ART-101', '/pages/comments/ART-101']) {

@@ -3,11 +3,35 @@ import { Router } from '@angular/router';
 import { AlertController } from '@ionic/angular';
 import { ApiService } from '../core/api.service';
 import { appConfig } from '../core/config';
+import { confirmThen, type Confirmation } from '../core/confirm';
 import { store } from '../core/storage';
-import { cartTotal, loadCart, saveCart, sameCode, steppedQuantity, withQuantity, type AnyLine, type CartKind } from './cart-store';
-import { cartFingerprint, cartText, farmKey, isVerifiedReply, orderBodyPairs } from './checkout-flow';
+import {
+  cartTotal,
+  loadCart,
+  mendCart,
+  saveCart,
+  sameCode,
+  steppedQuantity,
+  withQuantity,
+  type AnyLine,
+  type CartKind,
+} from './cart-store';
+import {
+  cartFingerprint,
+  cartText,
+  farmKey,
+  isVerifiedReply,
+  orderBodyPairs,
+} from './checkout-flow';
 import { storedFarm, storedZone, type Farm } from './models';
 import { PLACEHOLDER, pictureFailed } from './screen-helpers';
+import {
+  clearSubmission,
+  markSubmission,
+  pendingSubmission,
+  type SubmissionKind,
+  type SubmissionMark,
+} from './submission-mark';
 
 /**
  * The input cart and the service cart: lines, total, quantity changes, removal, and the farmer's
@@ -20,6 +44,8 @@ export abstract class CartScreen {
   abstract readonly endpoint: 'rq_make_product_request' | 'sr_make_service_request';
   /** The service order takes its zone from the wizard's zone, the input order from the farm. */
   protected abstract zoneOf(farm: Farm): { code: unknown; name: unknown } | null;
+  /** Where the requests this cart makes are listed. */
+  abstract readonly requests: { kind: SubmissionKind; label: string; path: string };
 
   readonly api = inject(ApiService);
   private readonly router = inject(Router);
@@ -39,6 +65,10 @@ export abstract class CartScreen {
   private codeSentFor: string | null = null;
   /** Farm and lines the code was verified for; any change asks for a new code. */
   private verifiedFor: string | null = null;
+  private codePending = false;
+  /** A request of this cart went out before the app restarted and got no reply: it may be stored. */
+  readonly maybeSent = signal<SubmissionMark | null>(null);
+  private sentHere = false;
 
   ionViewWillEnter(): void {
     this.entry();
@@ -46,12 +76,16 @@ export abstract class CartScreen {
 
   /** Reads the cart and the farm again and drops a verification that no longer holds. */
   private entry(): void {
-    const lines = loadCart(this.kind);
+    const lines = mendCart(this.kind);
     this.items.set(lines);
     this.totalamount.set(cartTotal(this.kind, lines));
     this.farm = storedFarm();
     this.hasdata.set(lines.length > 0);
-    if (this.verifiedFor !== null && this.verifiedFor !== this.fingerprint()) this.unverify();
+    if (!this.sentHere) this.maybeSent.set(pendingSubmission(this.requests.kind));
+    if (this.verifiedFor !== null && this.verifiedFor !== this.fingerprint()) {
+      this.unverify();
+      void this.api.infoToast('The order changed; send a new code to the farmer.');
+    }
   }
 
   private fingerprint(lines: readonly AnyLine[] = this.items()): string {
@@ -91,7 +125,9 @@ export abstract class CartScreen {
     const code = line[this.kind.code];
     saveCart(
       this.kind,
-      this.items().map((l) => (sameCode(this.kind, l, code) ? withQuantity(this.kind, l, quantity) : l)),
+      this.items().map((l) =>
+        sameCode(this.kind, l, code) ? withQuantity(this.kind, l, quantity) : l,
+      ),
     );
     this.entry();
   }
@@ -105,15 +141,17 @@ export abstract class CartScreen {
       void this.api.systemError('Select an item to delete...');
       return;
     }
-    const alert = await this.alerts.create({
-      header: 'Confirm!',
-      message: 'Are you sure you want to remove the items selected?',
-      buttons: [
-        { text: 'Cancel', role: 'cancel' },
-        { text: 'Remove', handler: () => this.removeSelected() },
-      ],
-    });
-    await alert.present();
+    await confirmThen(
+      this.alerts,
+      {
+        header: 'Confirm!',
+        subHeader: '',
+        message: 'Are you sure you want to remove the items selected?',
+        // the helper's type knows only its usual texts; the button reads "Remove" here
+        accept: 'Remove' as Confirmation['accept'],
+      },
+      () => this.removeSelected(),
+    );
   }
 
   private removeSelected(): void {
@@ -137,16 +175,23 @@ export abstract class CartScreen {
 
   async setOTP(): Promise<void> {
     const farm = this.farm;
-    if (!farm) return;
+    // a second tap while a code is on its way would send the farmer a second, different code
+    if (!farm || this.codePending) return;
+    this.codePending = true;
     this.codeSentFor = farmKey(farm);
     try {
       const reply = await this.api.postData(
         'hp_otp_set',
-        this.api.body([['agg_code', store.get('AGG_CODE')], ['farmer_phonenumber', farm.FARM_FARMER?.FAM_CONTACT]]),
+        this.api.body([
+          ['agg_code', store.get('AGG_CODE')],
+          ['farmer_phonenumber', farm.FARM_FARMER?.FAM_CONTACT],
+        ]),
       );
       if (reply?.msg === 'success') void this.api.successToast('The OTP Code is sent.');
     } catch {
       // nothing to show; "resend code" tries again
+    } finally {
+      this.codePending = false;
     }
   }
 
@@ -158,7 +203,13 @@ export abstract class CartScreen {
     const farm = farmKey(this.farm);
     let reply;
     try {
-      reply = await this.api.postData('hp_otp_check', this.api.body([['agg_code', store.get('AGG_CODE')], ['otp_code', code]]));
+      reply = await this.api.postData(
+        'hp_otp_check',
+        this.api.body([
+          ['agg_code', store.get('AGG_CODE')],
+          ['otp_code', code],
+        ]),
+      );
     } catch {
       return;
     }
@@ -175,19 +226,22 @@ export abstract class CartScreen {
 
   async gotoCheckout(): Promise<void> {
     if (this.submit_disabled() || this.submitting()) return;
-    const alert = await this.alerts.create({
-      header: 'Confirm Action',
-      subHeader: 'Do you want to submit this order?',
-      buttons: [
-        { text: 'Cancel', role: 'cancel' },
-        { text: 'Yes', role: 'confirm' },
-      ],
-    });
-    await alert.present();
-    // the sheet closes only once the alert is gone: two overlays leaving together leave the page hidden from
-    // screen readers; a second tap on "Yes" dismisses nothing more, so this runs once per alert
-    const { role } = await alert.onDidDismiss();
-    if (role === 'confirm') await this.apiSubmitOrderRequest();
+    await confirmThen(
+      this.alerts,
+      {
+        header: 'Confirm Action',
+        subHeader: 'Do you want to submit this order?',
+        message: this.maybeSent() ? MAYBE_SENT : undefined,
+        // the sheet closes only once the alert is gone: two overlays leaving together leave the page
+        // hidden from screen readers
+        afterDismiss: true,
+      },
+      () => void this.apiSubmitOrderRequest(),
+    );
+  }
+
+  openRequests(): void {
+    void this.router.navigateByUrl(this.requests.path);
   }
 
   async apiSubmitOrderRequest(): Promise<void> {
@@ -218,9 +272,14 @@ export abstract class CartScreen {
     );
     this.isModalOpen.set(false);
     this.submitting.set(true);
+    this.sentHere = true;
+    markSubmission(this.requests.kind);
     let reply;
     try {
       reply = await this.api.postData(this.endpoint, body);
+      // answered: the service has decided, whatever it said
+      clearSubmission(this.requests.kind);
+      this.maybeSent.set(null);
     } catch {
       reply = null;
     } finally {
@@ -236,6 +295,9 @@ export abstract class CartScreen {
     void this.router.navigateByUrl('pages/home/shop/checkout');
   }
 }
+
+const MAYBE_SENT =
+  'It may already have been sent before the app restarted: look in the list of requests first.';
 
 export function zoneOfFarm(farm: Farm): { code: unknown; name: unknown } {
   return { code: farm.FARM_ZONE, name: farm.FARM_ZONE_NAME };

@@ -5,6 +5,7 @@ import {
   cartTotal,
   lineTotal,
   loadCart,
+  mendCart,
   saveCart,
   selectedStack,
   steppedQuantity,
@@ -13,8 +14,20 @@ import {
   type AnyLine,
 } from './cart-store';
 
-const seed = { PROD_CODE: 'P1', PROD_NAME: 'Seed', PROD_FINAL_AMOUNT: 25, ordertype: 'product', PROD_SELECTED_STACK: [{}] };
-const ploughing = { SERV_CODE: 'S1', SERV_NAME: 'Ploughing', SERV_PRICE: '150', ordertype: 'service', PD_SELECTED_STACK: [{}] };
+const seed = {
+  PROD_CODE: 'P1',
+  PROD_NAME: 'Seed',
+  PROD_FINAL_AMOUNT: 25,
+  ordertype: 'product',
+  PROD_SELECTED_STACK: [{}],
+};
+const ploughing = {
+  SERV_CODE: 'S1',
+  SERV_NAME: 'Ploughing',
+  SERV_PRICE: '150',
+  ordertype: 'service',
+  PD_SELECTED_STACK: [{}],
+};
 const DATE = '2026-05-04T08:30:00';
 
 describe('cart store: adding', () => {
@@ -41,17 +54,31 @@ describe('cart store: adding', () => {
     const { lines, merged } = addToCart(INPUT_CART, stale, seed, 2);
     expect(merged).toBe(true);
     expect(lines).toHaveLength(1);
-    expect(lines[0]).toMatchObject({ PROD_QUANTITY: 5, PROD_AMOUNT_TOTAL: 125, PROD_QUANTITY_REMAINING: 3, PROD_STATUS: '1' });
+    expect(lines[0]).toMatchObject({
+      PROD_QUANTITY: 5,
+      PROD_AMOUNT_TOTAL: 125,
+      PROD_QUANTITY_REMAINING: 3,
+      PROD_STATUS: '1',
+    });
   });
 
   it('keeps lines in the order they were first added, one per code', () => {
     let lines: AnyLine[] = [];
-    for (const code of ['B', 'A', 'B']) lines = addToCart(INPUT_CART, lines, { ...seed, PROD_CODE: code }, 1).lines;
-    expect(lines.map((l) => [l['PROD_CODE'], l['PROD_QUANTITY']])).toEqual([['B', 2], ['A', 1]]);
+    for (const code of ['B', 'A', 'B'])
+      lines = addToCart(INPUT_CART, lines, { ...seed, PROD_CODE: code }, 1).lines;
+    expect(lines.map((l) => [l['PROD_CODE'], l['PROD_QUANTITY']])).toEqual([
+      ['B', 2],
+      ['A', 1],
+    ]);
   });
 
   it('compares codes as text, so "7" and 7 are one line', () => {
-    const lines = addToCart(INPUT_CART, [{ ...seed, PROD_CODE: 7, PROD_QUANTITY: 1 }], { ...seed, PROD_CODE: '7' }, 1).lines;
+    const lines = addToCart(
+      INPUT_CART,
+      [{ ...seed, PROD_CODE: 7, PROD_QUANTITY: 1 }],
+      { ...seed, PROD_CODE: '7' },
+      1,
+    ).lines;
     expect(lines).toHaveLength(1);
   });
 
@@ -69,7 +96,12 @@ describe('cart store: adding', () => {
 
   it('gives a service line its date only when one was picked, and a merge replaces or drops it', () => {
     const dated = addToCart(SERVICE_CART, [], ploughing, 1, DATE).lines;
-    expect(dated[0]).toMatchObject({ PD_QUANTITY: 1, PD_AMOUNT_TOTAL: 150, PD_DATEOFSERVICE: DATE, quantityInCart: null });
+    expect(dated[0]).toMatchObject({
+      PD_QUANTITY: 1,
+      PD_AMOUNT_TOTAL: 150,
+      PD_DATEOFSERVICE: DATE,
+      quantityInCart: null,
+    });
     const undated = addToCart(SERVICE_CART, dated, ploughing, 2).lines;
     expect(undated[0]).toMatchObject({ PD_QUANTITY: 3, PD_AMOUNT_TOTAL: 450 });
     expect('PD_DATEOFSERVICE' in undated[0]).toBe(false);
@@ -77,7 +109,9 @@ describe('cart store: adding', () => {
   });
 
   it('counts quantityInCart on from a number the record holds', () => {
-    expect(addToCart(INPUT_CART, [], { ...seed, quantityInCart: 2 }, 1).lines[0]['quantityInCart']).toBe(3);
+    expect(
+      addToCart(INPUT_CART, [], { ...seed, quantityInCart: 2 }, 1).lines[0]['quantityInCart'],
+    ).toBe(3);
   });
 
   it.each([
@@ -135,11 +169,23 @@ describe('cart store: quantities and totals', () => {
   });
 
   it('recomputes the line total exactly when the quantity changes', () => {
-    const line = withQuantity(SERVICE_CART, { SERV_CODE: 'S', SERV_PRICE: 0.1, PD_QUANTITY: 2, PD_AMOUNT_TOTAL: 0.2 }, 3);
+    const line = withQuantity(
+      SERVICE_CART,
+      { SERV_CODE: 'S', SERV_PRICE: 0.1, PD_QUANTITY: 2, PD_AMOUNT_TOTAL: 0.2 },
+      3,
+    );
     expect(line).toMatchObject({ PD_QUANTITY: 3, PD_AMOUNT_TOTAL: 0.3 });
   });
 
-  it.each([[1, 1], [0, 1], [-2, 1], [Infinity, 1], ['', 1], [5.9, 5], ['12', 12]])('whole quantity of %j is %j', (v, q) => {
+  it.each([
+    [1, 1],
+    [0, 1],
+    [-2, 1],
+    [Infinity, 1],
+    ['', 1],
+    [5.9, 5],
+    ['12', 12],
+  ])('whole quantity of %j is %j', (v, q) => {
     expect(wholeQuantity(v)).toBe(q);
   });
 });
@@ -158,27 +204,56 @@ describe('cart store: storage', () => {
   });
 
   it('drops entries that are not line records', () => {
-    localStorage.setItem('CART_ITEMS', JSON.stringify([1, null, 'x', [], { PROD_CODE: 'P1' }]));
-    expect(loadCart(INPUT_CART)).toEqual([{ PROD_CODE: 'P1' }]);
+    localStorage.setItem(
+      'CART_ITEMS',
+      JSON.stringify([1, null, 'x', [], { PROD_CODE: 'P1', PROD_QUANTITY: 1 }]),
+    );
+    expect(loadCart(INPUT_CART)).toEqual([{ PROD_CODE: 'P1', PROD_QUANTITY: 1 }]);
   });
 
-  it('never stores a zero, negative or NaN quantity, and gives a repaired line its total again', () => {
-    saveCart(INPUT_CART, [
-      { PROD_CODE: 'A', PROD_QUANTITY: 0, PROD_FINAL_AMOUNT: 4, PROD_AMOUNT_TOTAL: 0 },
-      { PROD_CODE: 'B', PROD_QUANTITY: -3, PROD_FINAL_AMOUNT: 4, PROD_AMOUNT_TOTAL: -12 },
-      { PROD_CODE: 'C', PROD_QUANTITY: 'NaN', PROD_FINAL_AMOUNT: 4 },
-      { PROD_CODE: 'D', PROD_QUANTITY: '2', PROD_FINAL_AMOUNT: 4, PROD_AMOUNT_TOTAL: 8 },
-      { PROD_CODE: 'E', PROD_QUANTITY: 3, PROD_FINAL_AMOUNT: 4, PROD_AMOUNT_TOTAL: 99 },
-    ]);
-    const stored = JSON.parse(localStorage.getItem('CART_ITEMS')!) as AnyLine[];
-    expect(stored.map((l) => [l['PROD_CODE'], l['PROD_QUANTITY'], l['PROD_AMOUNT_TOTAL']])).toEqual([
-      ['A', 1, 4],
-      ['B', 1, 4],
-      ['C', 1, 4],
-      ['D', 2, 8],
-      ['E', 3, 99],
-    ]);
-  });
+  const unmended: AnyLine[] = [
+    { PROD_CODE: 'A', PROD_QUANTITY: 0, PROD_FINAL_AMOUNT: 4, PROD_AMOUNT_TOTAL: 0 },
+    { PROD_CODE: 'B', PROD_QUANTITY: -3, PROD_FINAL_AMOUNT: 4, PROD_AMOUNT_TOTAL: -12 },
+    { PROD_CODE: 'C', PROD_QUANTITY: 'NaN', PROD_FINAL_AMOUNT: 4 },
+    { PROD_CODE: 'D', PROD_QUANTITY: '2', PROD_FINAL_AMOUNT: 4, PROD_AMOUNT_TOTAL: 8 },
+    { PROD_CODE: 'E', PROD_QUANTITY: 3, PROD_FINAL_AMOUNT: 4, PROD_AMOUNT_TOTAL: 99 },
+  ];
+  it.each([
+    [
+      'stored',
+      () => (
+        saveCart(INPUT_CART, unmended),
+        JSON.parse(localStorage.getItem('CART_ITEMS')!) as AnyLine[]
+      ),
+    ],
+    [
+      'read back',
+      () => (localStorage.setItem('CART_ITEMS', JSON.stringify(unmended)), loadCart(INPUT_CART)),
+    ],
+    [
+      'once the cart has been mended',
+      () => (
+        localStorage.setItem('CART_ITEMS', JSON.stringify(unmended)),
+        mendCart(INPUT_CART),
+        JSON.parse(localStorage.getItem('CART_ITEMS')!) as AnyLine[]
+      ),
+    ],
+  ])(
+    'never has a zero, negative or NaN quantity %s, and a repaired line gets its total again',
+    (_label, lines) => {
+      const mended = lines();
+      expect(
+        mended.map((l) => [l['PROD_CODE'], l['PROD_QUANTITY'], l['PROD_AMOUNT_TOTAL']]),
+      ).toEqual([
+        ['A', 1, 4],
+        ['B', 1, 4],
+        ['C', 1, 4],
+        ['D', 2, 8],
+        ['E', 3, 99],
+      ]);
+      expect(cartTotal(INPUT_CART, mended)).toBe(32);
+    },
+  );
 
   it('keeps the two carts apart', () => {
     saveCart(SERVICE_CART, addToCart(SERVICE_CART, [], ploughing, 1).lines);

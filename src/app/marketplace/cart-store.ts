@@ -53,7 +53,8 @@ export const SERVICE_CART: CartKind = {
   picture: 'SERV_PICTURE_URL',
   name: 'SERV_NAME',
   description: 'SERV_DESCRIPTION',
-  newLine: (record, _quantity, date) => withDate({ ...record, quantityInCart: nextQuantityInCart(record) }, date),
+  newLine: (record, _quantity, date) =>
+    withDate({ ...record, quantityInCart: nextQuantityInCart(record) }, date),
   merged: (line, date) => withDate({ ...line }, date),
 };
 
@@ -84,7 +85,9 @@ export function lineTotal(quantity: unknown, price: unknown): number {
  * summed in whole cents so that no float drift creeps in.
  */
 export function cartTotal(kind: CartKind, lines: readonly AnyLine[]): number {
-  return lines.reduce((cents, line) => cents + lineCents(line[kind.quantity], line[kind.price]), 0) / 100;
+  return (
+    lines.reduce((cents, line) => cents + lineCents(line[kind.quantity], line[kind.price]), 0) / 100
+  );
 }
 
 /** Same rule as `checkObject`: a list with at least one element. */
@@ -103,16 +106,31 @@ export function normaliseLine(kind: CartKind, line: AnyLine): AnyLine {
   const quantity = wholeQuantity(q);
   if (q === quantity) return line;
   if (Number(q) === quantity) return { ...line, [kind.quantity]: quantity };
-  return { ...line, [kind.quantity]: quantity, [kind.total]: lineTotal(quantity, line[kind.price]) };
+  return {
+    ...line,
+    [kind.quantity]: quantity,
+    [kind.total]: lineTotal(quantity, line[kind.price]),
+  };
 }
 
 function isLine(value: unknown): value is AnyLine {
   return Boolean(value) && typeof value === 'object' && !Array.isArray(value);
 }
 
-/** The stored cart; an absent or corrupt key is an empty cart. */
+/** The stored cart, mended as on write; an absent or corrupt key is an empty cart. */
 export function loadCart(kind: CartKind): AnyLine[] {
-  return store.list<unknown>(kind.key).filter(isLine);
+  return store
+    .list<unknown>(kind.key)
+    .filter(isLine)
+    .map((line) => normaliseLine(kind, line));
+}
+
+/** The stored cart, with any mended line written back, so that the order sends what the cart shows. */
+export function mendCart(kind: CartKind): AnyLine[] {
+  const stored = store.list<unknown>(kind.key).filter(isLine);
+  const lines = stored.map((line) => normaliseLine(kind, line));
+  if (lines.some((line, i) => line !== stored[i])) saveCart(kind, lines);
+  return lines;
 }
 
 export function saveCart(kind: CartKind, lines: readonly AnyLine[]): void {
@@ -149,7 +167,10 @@ export function addToCart(
   if (at >= 0) {
     const line = lines[at];
     const sum = wholeQuantity(line[kind.quantity]) + chosen;
-    const next = kind.merged({ ...line, [kind.quantity]: sum, [kind.total]: lineTotal(sum, line[kind.price]) }, date);
+    const next = kind.merged(
+      { ...line, [kind.quantity]: sum, [kind.total]: lineTotal(sum, line[kind.price]) },
+      date,
+    );
     return { lines: lines.map((l, i) => (i === at ? next : l)), merged: true };
   }
   const line = kind.newLine({ ...record, [kind.quantity]: chosen }, chosen, date);
@@ -158,7 +179,10 @@ export function addToCart(
 }
 
 /** The quantity after a stepper press, or null when nothing changes (minus at 1). */
-export function steppedQuantity(current: unknown, direction: 'add' | 'subtract' | 'substract'): number | null {
+export function steppedQuantity(
+  current: unknown,
+  direction: 'add' | 'subtract' | 'substract',
+): number | null {
   const q = wholeQuantity(current);
   if (direction === 'add') return q + 1;
   return q > 1 ? q - 1 : null;

@@ -1,3 +1,6 @@
+import type { ModalController } from '@ionic/angular';
+import { ImageModalPage } from '../account/image-modal/image-modal.page';
+
 export const PLACEHOLDER = 'assets/img/placeholder.jpg';
 
 /** Swaps a picture that failed to load for the app's own, once (no loop if that fails too). */
@@ -10,5 +13,21 @@ export function pictureFailed(event: Event, fallback = PLACEHOLDER): void {
 
 /** A handed-over record as the screen's own copy, or null when nothing usable was handed over. */
 export function handedOver<T extends object>(payload: unknown): T | null {
-  return payload && typeof payload === 'object' && !Array.isArray(payload) ? ({ ...payload } as T) : null;
+  return payload && typeof payload === 'object' && !Array.isArray(payload)
+    ? ({ ...payload } as T)
+    : null;
+}
+
+/** Opens the picture viewer over the screen for one picture of the catalogue. */
+export async function openImagePreview(
+  modals: Pick<ModalController, 'create'>,
+  imageUrl: string,
+  img: unknown,
+): Promise<void> {
+  const modal = await modals.create({
+    component: ImageModalPage,
+    cssClass: 'image-preview',
+    componentProps: { img, url: `${imageUrl}products/`, type: 'photo' },
+  });
+  await modal.present();
 }

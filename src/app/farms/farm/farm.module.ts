@@ -3,6 +3,7 @@ import { CommonModule } from '@angular/common';
 import { FormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
+import { LargeTitleDirective } from '../../core/large-title.directive';
 import { FarmsSharedModule } from '../shared/farms-shared.module';
 import { FarmPage } from './farm.page';
 import { MapComponent } from './map/map.component';
@@ -13,6 +14,7 @@ import { MapComponent } from './map/map.component';
     CommonModule,
     FormsModule,
     IonicModule,
+    LargeTitleDirective,
     FarmsSharedModule,
     RouterModule.forChild([{ path: '', component: FarmPage }]),
   ],

@@ -12,6 +12,7 @@ import type { Farm } from '../models';
 export class CartPage extends CartScreen {
   readonly kind = INPUT_CART;
   readonly title = 'Input Cart';
+  readonly requests = { kind: 'product' as const, label: 'New Orders', path: 'pages/request' };
   readonly endpoint = 'rq_make_product_request' as const;
 
   /** The input order names the farm's own zone. */

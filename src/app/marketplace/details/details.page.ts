@@ -1,5 +1,6 @@
 import { Component, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
+import { ModalController } from '@ionic/angular';
 import { ApiService } from '../../core/api.service';
 import { HandOff } from '../../core/hand-off';
 import {
@@ -12,7 +13,7 @@ import {
   type AnyLine,
 } from '../cart-store';
 import type { Product } from '../models';
-import { handedOver, pictureFailed } from '../screen-helpers';
+import { handedOver, openImagePreview, pictureFailed } from '../screen-helpers';
 
 /** One input: choose a quantity and put it into the input cart. */
 @Component({
@@ -24,6 +25,7 @@ import { handedOver, pictureFailed } from '../screen-helpers';
 export class DetailsPage {
   readonly api = inject(ApiService);
   private readonly router = inject(Router);
+  private readonly modals = inject(ModalController);
 
   private readonly handOff = new HandOff<Product>(handedOver<Product>);
   item: Product | null = null;
@@ -63,6 +65,11 @@ export class DetailsPage {
     this.itemsInCart.set(lines);
     if (merged) void this.api.systemError('Increased quantity in cart');
     else void this.api.successToast('Added to cart');
+  }
+
+  /** The picture viewer on one picture name; no control of this screen opens it. */
+  openImagePreview(img: unknown): Promise<void> {
+    return openImagePreview(this.modals, this.api.IMAGEURL, img);
   }
 
   async getPreviouslyViewed(category: unknown, code: unknown): Promise<void> {

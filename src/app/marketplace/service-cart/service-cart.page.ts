@@ -11,6 +11,11 @@ import { CartScreen, zoneOfWizard } from '../cart-screen';
 export class ServiceCartPage extends CartScreen {
   readonly kind = SERVICE_CART;
   readonly title = 'Service Cart';
+  readonly requests = {
+    kind: 'service' as const,
+    label: 'Service Requests',
+    path: 'pages/home/request/service-request',
+  };
   readonly endpoint = 'sr_make_service_request' as const;
 
   /** The service order names the zone chosen in the wizard; without one it cannot be sent. */

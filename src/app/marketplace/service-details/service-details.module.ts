@@ -2,11 +2,17 @@ import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
+import { LargeTitleDirective } from '../../core/large-title.directive';
 import { ServiceDetailsPage } from './service-details.page';
 
 @NgModule({
   declarations: [ServiceDetailsPage],
-  imports: [CommonModule, IonicModule, RouterModule.forChild([{ path: '', component: ServiceDetailsPage }])],
+  imports: [
+    CommonModule,
+    IonicModule,
+    LargeTitleDirective,
+    RouterModule.forChild([{ path: '', component: ServiceDetailsPage }]),
+  ],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class ServiceDetailsPageModule {}

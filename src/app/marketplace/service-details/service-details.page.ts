@@ -1,5 +1,6 @@
 import { Component, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
+import { ModalController } from '@ionic/angular';
 import { ApiService } from '../../core/api.service';
 import { HandOff } from '../../core/hand-off';
 import {
@@ -13,7 +14,9 @@ import {
   type AnyLine,
 } from '../cart-store';
 import type { ServiceOffer } from '../models';
-import { handedOver, pictureFailed } from '../screen-helpers';
+import { handedOver, openImagePreview, pictureFailed } from '../screen-helpers';
+
+const DATE_LABEL = new Intl.DateTimeFormat('en-US', { dateStyle: 'medium', timeStyle: 'short' });
 
 /** One service: quantity, date and time of service, cost; put it into the service cart. */
 @Component({
@@ -25,6 +28,7 @@ import { handedOver, pictureFailed } from '../screen-helpers';
 export class ServiceDetailsPage {
   readonly api = inject(ApiService);
   private readonly router = inject(Router);
+  private readonly modals = inject(ModalController);
 
   private readonly handOff = new HandOff<ServiceOffer>(handedOver<ServiceOffer>);
   item: ServiceOffer | null = null;
@@ -65,6 +69,12 @@ export class ServiceDetailsPage {
     this.totalamount = lineTotal(this.itemquantity, price);
   }
 
+  /** The picked date and time, or a prompt while none is picked. */
+  get dateLabel(): string {
+    const at = this.datePicked ? new Date(this.datePicked) : null;
+    return at && !Number.isNaN(at.getTime()) ? DATE_LABEL.format(at) : 'Pick a date';
+  }
+
   onDatePicked(event: Event): void {
     const value = (event as CustomEvent<{ value?: string | string[] | null }>).detail?.value;
     const text = Array.isArray(value) ? value[0] : value;
@@ -86,6 +96,11 @@ export class ServiceDetailsPage {
     this.itemsInCart.set(lines);
     if (merged) void this.api.systemError('Increased quantity in cart');
     else void this.api.successToast('Added to cart');
+  }
+
+  /** The picture viewer on one picture name; no control of this screen opens it. */
+  openImagePreview(img: unknown): Promise<void> {
+    return openImagePreview(this.modals, this.api.IMAGEURL, img);
   }
 
   async getPreviouslyViewed(category: unknown, code: unknown): Promise<void> {

@@ -60,11 +60,16 @@ export class StorePage {
   }
 
   search(event: Event): void {
-    this.searchText = String((event as CustomEvent<{ value?: string | null }>).detail?.value ?? '');
-    void this.loadProducts(this.searchText);
+    const text = String((event as CustomEvent<{ value?: string | null }>).detail?.value ?? '');
+    // the clear control empties the bar after its own event: that echo is not another search
+    if (text === this.searchText) return;
+    this.searchText = text;
+    void this.loadProducts(text);
   }
 
   onCancel(): void {
+    if (this.searchText === '') return;
+    this.searchText = '';
     void this.loadProducts('');
   }
 

@@ -1,0 +1,44 @@
+import { store } from '../core/storage';
+
+export const SUBMISSION_PENDING = 'SUBMISSION_PENDING';
+
+export type SubmissionKind = 'product' | 'service';
+
+export interface SubmissionMark {
+  kind: SubmissionKind;
+  /** When the request went out (ISO time). */
+  at: string;
+}
+
+function marks(): SubmissionMark[] {
+  return store
+    .list<unknown>(SUBMISSION_PENDING)
+    .filter(
+      (m): m is SubmissionMark =>
+        Boolean(m) &&
+        typeof m === 'object' &&
+        ((m as SubmissionMark).kind === 'product' || (m as SubmissionMark).kind === 'service'),
+    );
+}
+
+function write(list: SubmissionMark[]): void {
+  if (list.length) store.set(SUBMISSION_PENDING, JSON.stringify(list));
+  else store.remove(SUBMISSION_PENDING);
+}
+
+/**
+ * A request of this kind went out and no reply has come yet. Kept in storage so that a reload
+ * meanwhile knows the order may already be stored at the service.
+ */
+export function markSubmission(kind: SubmissionKind, now = new Date()): void {
+  write([...marks().filter((m) => m.kind !== kind), { kind, at: now.toISOString() }]);
+}
+
+/** The service answered: whatever it said, the request is no longer in doubt. */
+export function clearSubmission(kind: SubmissionKind): void {
+  write(marks().filter((m) => m.kind !== kind));
+}
+
+export function pendingSubmission(kind: SubmissionKind): SubmissionMark | null {
+  return marks().find((m) => m.kind === kind) ?? null;
+}
