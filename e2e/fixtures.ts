@@ -94,3 +94,31 @@ export function toast(page: Page, text: string | RegExp) {
 export function pairs(raw: string): Array<[string, string]> {
   return [...new URLSearchParams(raw).entries()];
 }
+
+/** The screen on top; Ionic keeps the pages below it (and other tabs) in the DOM, hidden. */
+export function shown(page: Page, element: string) {
+  return page.locator(`${element}:not(.ion-page-hidden)`);
+}
+
+/**
+ * Waits until the service got the `n`th call of an endpoint and returns it. A text on screen can
+ * show before the call that the test is about was even made.
+ */
+export async function waitForCall(stand: Stand, endpoint: string, n: number, timeout?: number) {
+  await expect
+    .poll(() => stand.calls(endpoint).length, { timeout })
+    .toBeGreaterThanOrEqual(n);
+  return stand.calls(endpoint)[n - 1];
+}
+
+/** Sets the photo the camera port hands over at the next capture. */
+export async function nextPhoto(page: Page, base64String: string, format = 'jpeg') {
+  await page.evaluate(
+    (photo) => {
+      const ports = (window as unknown as { __ports?: { camera: { next: unknown } } }).__ports;
+      if (!ports) throw new Error('browser ports not ready');
+      ports.camera.next = photo;
+    },
+    { base64String, format },
+  );
+}
