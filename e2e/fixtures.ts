@@ -29,7 +29,8 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     await page.addInitScript(() => {
       const add = document.addEventListener;
       document.addEventListener = function (this: Document, type: string, ...rest: unknown[]) {
-        if (type === 'backbutton') (window as unknown as { __backReady: boolean }).__backReady = true;
+        if (type === 'backbutton')
+          (window as unknown as { __backReady: boolean }).__backReady = true;
         return (add as (...a: unknown[]) => void).call(this, type, ...rest);
       } as typeof document.addEventListener;
     });
@@ -69,14 +70,21 @@ export function loginKeys(account = demo): Record<string, string> {
 }
 
 /** Opens a path as a signed-in aggregator (plus any extra stored keys). */
-export async function openSignedIn(page: Page, path = '/pages/home', extra: Record<string, string> = {}, account = demo) {
+export async function openSignedIn(
+  page: Page,
+  path = '/pages/home',
+  extra: Record<string, string> = {},
+  account = demo,
+) {
   await seedStorage(page, { ...loginKeys(account), ...extra });
   await page.goto(path);
 }
 
 /** Waits until the app listens for the hardware back button. */
 export async function backReady(page: Page): Promise<void> {
-  await page.waitForFunction(() => (window as unknown as { __backReady?: boolean }).__backReady === true);
+  await page.waitForFunction(
+    () => (window as unknown as { __backReady?: boolean }).__backReady === true,
+  );
 }
 
 /** Presses the phone's hardware back button, once the app listens for it. */
@@ -105,9 +113,7 @@ export function shown(page: Page, element: string) {
  * show before the call that the test is about was even made.
  */
 export async function waitForCall(stand: Stand, endpoint: string, n: number, timeout?: number) {
-  await expect
-    .poll(() => stand.calls(endpoint).length, { timeout })
-    .toBeGreaterThanOrEqual(n);
+  await expect.poll(() => stand.calls(endpoint).length, { timeout }).toBeGreaterThanOrEqual(n);
   return stand.calls(endpoint)[n - 1];
 }
 

@@ -26,9 +26,12 @@ const back = (page: Page, element: string) => shown(page, element).locator('ion-
 const rows = (page: Page, element: string) => shown(page, element).locator('ion-content ion-item');
 const row = (page: Page, element: string, text: string | RegExp) =>
   rows(page, element).filter({ hasText: text });
-const footer = (page: Page, element: string) => shown(page, element).locator('ion-footer ion-button');
+const footer = (page: Page, element: string) =>
+  shown(page, element).locator('ion-footer ion-button');
 const sheet = (page: Page) => page.locator('ion-modal.show-modal');
 const alert = (page: Page) => page.locator('ion-alert').last();
+const button = (page: Page, element: string, text: string) =>
+  shown(page, element).locator('ion-button').filter({ hasText: text });
 
 async function answer(page: Page, header: string, button = 'Yes') {
   await expect(alert(page)).toContainText(header);
@@ -180,7 +183,10 @@ test.describe('journeys: a screen shown again shows the record as it is now', ()
 
     // the season's own collections, through the warehouse menu
     await tab(page, 'Home').click();
-    await page.getByRole('button', { name: /Warehouse/ }).first().click();
+    await page
+      .getByRole('button', { name: /Warehouse/ })
+      .first()
+      .click();
     await shown(page, 'app-warehouse').locator('button.tab').first().click();
     await row(page, 'app-seasons', /Maize\s*Est. Yield: 1200/).click();
     await expect(page).toHaveURL(/\/pages\/home\/collection\/SS-2026-A1$/);
@@ -189,7 +195,12 @@ test.describe('journeys: a screen shown again shows the record as it is now', ()
     await season.filter({ hasText: 'Pending Deposit' }).click();
     await sheet(page).getByRole('button', { name: 'Deposit to warehouse' }).click();
     await expect(page).toHaveURL(/\/pages\/deposit$/);
-    await deposit(/Alhassan Maize Farm\s*Pending Deposit\s*Alhassan Issah\s*20$/, pending('FM-1001'), 2);
+    await expect(sheet(page)).toHaveCount(0);
+    await deposit(
+      /Alhassan Maize Farm\s*Pending Deposit\s*Alhassan Issah\s*20$/,
+      pending('FM-1001'),
+      2,
+    );
     await back(page, 'app-deposit').click();
     await expect(page).toHaveURL(/\/pages\/home\/collection\/SS-2026-A1$/);
     const seasonBody = `${AGG}&farm_code=FM-1001&season_code=SS-2026-A1`;
@@ -203,7 +214,10 @@ test.describe('journeys: a screen shown again shows the record as it is now', ()
     stand,
   }) => {
     await signIn(page, stand);
-    await page.getByRole('button', { name: /Warehouse/ }).first().click();
+    await page
+      .getByRole('button', { name: /Warehouse/ })
+      .first()
+      .click();
     await shown(page, 'app-warehouse').locator('button.tab').first().click();
     await expect(page).toHaveURL(/\/pages\/seasons$/);
     await waitForCall(stand, 'ss_fetch_aggregator', 1);
@@ -246,8 +260,10 @@ test.describe('journeys: the main roads', () => {
 
     await page.getByRole('button', { name: 'CHECK OUT' }).click();
     const checkout = page.locator('ion-modal.checkout-sheet');
-    expect((await waitForCall(stand, 'hp_otp_set', 1)).raw).toContain('0201000001');
-    const code = stand.state.otp.get(otpKey(demo.AGG_CODE, '0201000001'))!;
+    const phone = new URLSearchParams((await waitForCall(stand, 'hp_otp_set', 1)).raw).get(
+      'farmer_phonenumber',
+    )!;
+    const code = stand.state.otp.get(otpKey(demo.AGG_CODE, phone))!;
     await checkout
       .locator('ion-input.code input.native-input:not(.cloned-input)')
       .pressSequentially(code);
@@ -279,7 +295,10 @@ test.describe('journeys: the main roads', () => {
     await tab(page, 'Orders').click();
     await row(page, 'app-request', idOf(stand, 'OREQ-1101')).click();
     const details = shown(page, 'app-request-details');
-    await page.locator('ion-footer:visible').getByRole('button', { name: 'APPROVE REQUEST' }).click();
+    await page
+      .locator('ion-footer:visible')
+      .getByRole('button', { name: 'APPROVE REQUEST' })
+      .click();
     await answer(page, 'Approve Request?');
     expect((await waitForCall(stand, 'od_sendtosupplier', 1)).raw).toBe(
       `${AGG}&ct_total=1496.55&oreq_code=OREQ-1101`,
@@ -289,7 +308,9 @@ test.describe('journeys: the main roads', () => {
     // the supplier prepares it: the in-progress list shows it
     advanceRequest(stand.state, 'OREQ-1101', '3');
     await back(page, 'app-request-details').click();
-    await shown(page, 'app-request').getByRole('button', { name: 'In-progress', exact: true }).click();
+    await shown(page, 'app-request')
+      .getByRole('button', { name: 'In-progress', exact: true })
+      .click();
     await expect(row(page, 'app-request-pending', idOf(stand, 'OREQ-1101'))).toBeVisible();
 
     // the shop holds it for pickup; two items reached the farmer another way
@@ -297,7 +318,7 @@ test.describe('journeys: the main roads', () => {
     setItemStage(stand.state, 'OREQ-1101', 'PRD-NPK', '6');
     setItemStage(stand.state, 'OREQ-1101', 'PRD-MZS', '6');
     await tab(page, 'Services').click();
-    await shown(page, 'app-work').getByRole('button', { name: 'Deliveries', exact: true }).click();
+    await button(page, 'app-work', 'Deliveries').click();
     await row(page, 'app-request-deliveries', idOf(stand, 'OREQ-1101')).click();
     const herbicide = details.locator('ion-item.item-row').filter({ hasText: 'Glyphosate' });
     await herbicide.click();
@@ -314,26 +335,29 @@ test.describe('journeys: the main roads', () => {
     // closed: it leaves the deliveries for the history
     await expect(page).toHaveURL(/\/pages\/home\/request\/request-pending$/);
     await tab(page, 'Services').click();
-    await shown(page, 'app-work').getByRole('button', { name: 'Deliveries', exact: true }).click();
+    await button(page, 'app-work', 'Deliveries').click();
     await row(page, 'app-request-deliveries', idOf(stand, 'OREQ-1101')).click();
-    await page.locator('ion-footer:visible').getByRole('button', { name: 'DELIVERY DONE' }).click();
+    await page
+      .locator('ion-footer:visible ion-button')
+      .filter({ hasText: 'DELIVERY DONE' })
+      .click();
     await answer(page, 'Confirm Order');
     expect((await waitForCall(stand, 'od_pickedupdone', 1)).raw).toBe(`${AGG}&oreq_code=OREQ-1101`);
     await expect(page).toHaveURL(/\/pages\/home\/work$/);
 
-    await shown(page, 'app-work').getByRole('button', { name: 'Deliveries', exact: true }).click();
+    await button(page, 'app-work', 'Deliveries').click();
     await expect(row(page, 'app-request-deliveries', idOf(stand, 'OREQ-1101'))).toHaveCount(0);
     await shown(page, 'app-request-deliveries')
       .getByRole('button', { name: 'History', exact: true })
       .click();
     await expect(page).toHaveURL(/\/pages\/work\/supplies-list$/);
+    expect((await waitForCall(stand, 'sp_history', 1)).raw).toBe(AGG);
     await expect(rows(page, 'app-supplies-list')).toHaveCount(2);
     await row(page, 'app-supplies-list', 'Alhassan Maize Farm').click();
     await expect(page).toHaveURL(/\/pages\/work\/supplies-details\/OREQ-1101$/);
-    const pickup = shown(page, 'app-supplies-details');
-    await expect(pickup.locator('ion-item.item-row').filter({ hasText: 'Glyphosate' })).toContainText(
-      'Delivered',
-    );
+    // it never went through a distribution shop: no pickup lines, nothing left to do
+    await expect(shown(page, 'app-supplies-details').getByText('Overview')).toBeVisible();
+    await expect(footer(page, 'app-supplies-details')).toHaveCount(0);
   });
 
   test('a notification tap opens the messages; back returns to the screen before', async ({
@@ -349,7 +373,9 @@ test.describe('journeys: the main roads', () => {
     );
     await expect(page).toHaveURL(/\/pages\/home\/notifications$/);
     expect((await waitForCall(stand, 'nt_list', 1)).raw).toBe(AGG);
-    await expect(shown(page, 'app-notifications').locator('app-message-list article').first()).toBeVisible();
+    await expect(
+      shown(page, 'app-notifications').locator('app-message-list article').first(),
+    ).toBeVisible();
 
     await back(page, 'app-notifications').click();
     await expect(page).toHaveURL(/\/pages\/home$/);

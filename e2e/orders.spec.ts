@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, openSignedIn, demo, other, toast } from './fixtures';
+import { test, expect, openSignedIn, demo, other, toast, waitForCall } from './fixtures';
 import { advanceRequest } from '../server/areas/orders';
 import { orderRequests, type OrderRequestRecord } from '../server/fixtures/requests';
 import type { Stand } from '../server/app';
@@ -128,8 +128,8 @@ test.describe('order lists', () => {
     await expect(shown(page, 'app-request').locator('ion-item')).toHaveCount(1);
 
     await openSignedIn(page, NEW);
+    expect((await waitForCall(stand, 'od_list_new', 2)).raw).toBe(`&agg_code=${demo.AGG_CODE}&zone_code=null`);
     await expect(shown(page, 'app-request').getByText('List is empty')).toBeVisible();
-    expect(stand.calls('od_list_new').at(-1)?.raw).toBe(`&agg_code=${demo.AGG_CODE}&zone_code=null`);
   });
 
   test('a load that fails every send shows the empty state and no toast', async ({ page, stand }) => {
