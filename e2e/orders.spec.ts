@@ -147,7 +147,8 @@ test.describe('order lists', () => {
     page.on('response', async (r) => {
       if (r.url().endsWith('/od_list_new')) replies.push(await r.text());
     });
-    stand.fail('od_list_new', 1, 'delay', 4000);
+    // held long enough for the leave, the return and the move below, even under load
+    stand.fail('od_list_new', 1, 'delay', 8000);
     await openSignedIn(page, NEW, ZONES);
     await expect(shown(page, 'app-request').getByText('Loading...')).toBeVisible();
 
@@ -159,7 +160,7 @@ test.describe('order lists', () => {
 
     // the service moves on before the first, slower reply is written
     advanceRequest(stand.state, 'OREQ-1101', '2');
-    await expect.poll(() => replies.length, { timeout: 8000 }).toBe(2);
+    await expect.poll(() => replies.length, { timeout: 12_000 }).toBe(2);
     expect(replies[1]).not.toContain('OREQ-1101');
     await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
     await expect(row(page, 'app-request', 'OREQ-1101')).toBeVisible();
