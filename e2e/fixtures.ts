@@ -29,7 +29,8 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     await page.addInitScript(() => {
       const add = document.addEventListener;
       document.addEventListener = function (this: Document, type: string, ...rest: unknown[]) {
-        if (type === 'backbutton') (window as unknown as { __backReady: boolean }).__backReady = true;
+        if (type === 'backbutton')
+          (window as unknown as { __backReady: boolean }).__backReady = true;
         return (add as (...a: unknown[]) => void).call(this, type, ...rest);
       } as typeof document.addEventListener;
     });
@@ -69,14 +70,21 @@ export function loginKeys(account = demo): Record<string, string> {
 }
 
 /** Opens a path as a signed-in aggregator (plus any extra stored keys). */
-export async function openSignedIn(page: Page, path = '/pages/home', extra: Record<string, string> = {}, account = demo) {
+export async function openSignedIn(
+  page: Page,
+  path = '/pages/home',
+  extra: Record<string, string> = {},
+  account = demo,
+) {
   await seedStorage(page, { ...loginKeys(account), ...extra });
   await page.goto(path);
 }
 
 /** Waits until the app listens for the hardware back button. */
 export async function backReady(page: Page): Promise<void> {
-  await page.waitForFunction(() => (window as unknown as { __backReady?: boolean }).__backReady === true);
+  await page.waitForFunction(
+    () => (window as unknown as { __backReady?: boolean }).__backReady === true,
+  );
 }
 
 /** Presses the phone's hardware back button, once the app listens for it. */
@@ -93,4 +101,30 @@ export function toast(page: Page, text: string | RegExp) {
 /** Decodes a logged form body into ordered pairs. */
 export function pairs(raw: string): Array<[string, string]> {
   return [...new URLSearchParams(raw).entries()];
+}
+
+/** The screen on top; Ionic keeps the pages below it (and other tabs) in the DOM, hidden. */
+export function shown(page: Page, element: string) {
+  return page.locator(`${element}:not(.ion-page-hidden)`);
+}
+
+/**
+ * Waits until the service got the `n`th call of an endpoint and returns it. A text on screen can
+ * show before the call that the test is about was even made.
+ */
+export async function waitForCall(stand: Stand, endpoint: string, n: number, timeout?: number) {
+  await expect.poll(() => stand.calls(endpoint).length, { timeout }).toBeGreaterThanOrEqual(n);
+  return stand.calls(endpoint)[n - 1];
+}
+
+/** Sets the photo the camera port hands over at the next capture. */
+export async function nextPhoto(page: Page, base64String: string, format = 'jpeg') {
+  await page.evaluate(
+    (photo) => {
+      const ports = (window as unknown as { __ports?: { camera: { next: unknown } } }).__ports;
+      if (!ports) throw new Error('browser ports not ready');
+      ports.camera.next = photo;
+    },
+    { base64String, format },
+  );
 }

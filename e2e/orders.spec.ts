@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, openSignedIn, demo, other, toast } from './fixtures';
+import { test, expect, openSignedIn, demo, other, toast, waitForCall } from './fixtures';
 import { advanceRequest } from '../server/areas/orders';
 import { orderRequests, type OrderRequestRecord } from '../server/fixtures/requests';
 import type { Stand } from '../server/app';
@@ -205,10 +205,10 @@ test.describe('order lists', () => {
     await expect(shown(page, 'app-request').locator('ion-item')).toHaveCount(1);
 
     await openSignedIn(page, NEW);
-    await expect(shown(page, 'app-request').getByText('List is empty')).toBeVisible();
-    expect(stand.calls('od_list_new').at(-1)?.raw).toBe(
+    expect((await waitForCall(stand, 'od_list_new', 2)).raw).toBe(
       `&agg_code=${demo.AGG_CODE}&zone_code=null`,
     );
+    await expect(shown(page, 'app-request').getByText('List is empty')).toBeVisible();
   });
 
   test('a load that fails every send shows the empty state and no toast', async ({
@@ -232,7 +232,8 @@ test.describe('order lists', () => {
     page.on('response', async (r) => {
       if (r.url().endsWith('/od_list_new')) replies.push(await r.text());
     });
-    stand.fail('od_list_new', 1, 'delay', 4000);
+    // held long enough for the leave, the return and the move below, even under load
+    stand.fail('od_list_new', 1, 'delay', 8000);
     await openSignedIn(page, NEW, ZONES);
     await expect(shown(page, 'app-request').getByText('Loading...')).toBeVisible();
 
@@ -246,7 +247,7 @@ test.describe('order lists', () => {
 
     // the service moves on before the first, slower reply is written
     advanceRequest(stand.state, 'OREQ-1101', '2');
-    await expect.poll(() => replies.length, { timeout: 8000 }).toBe(2);
+    await expect.poll(() => replies.length, { timeout: 12_000 }).toBe(2);
     expect(replies[1]).not.toContain('OREQ-1101');
     await page.evaluate(
       () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))),

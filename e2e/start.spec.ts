@@ -133,7 +133,8 @@ test.describe('re-sending', () => {
     await username(page).fill(demo.username);
     await password(page).fill(demo.password);
     await loginButton(page).click();
-    await expect(page).toHaveURL(/\/pages\/home$/);
+    // five re-sends 500 ms apart, on top of the usual wait for the dashboard
+    await expect(page).toHaveURL(/\/pages\/home$/, { timeout: 5 * 500 + 7000 });
     expect(stand.calls('aggregatorLogin').map((c) => c.status)).toEqual([500, 500, 200, 200, 500, 200]);
   });
 

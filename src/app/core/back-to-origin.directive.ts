@@ -14,9 +14,11 @@ import { insideShell } from './pages/shell-paths';
 export class BackToOriginDirective {
   private readonly router = inject(Router);
   private readonly nav = inject(NavController);
-  // created while the navigation that opens the screen runs: the router still shows the origin
-  private readonly origin = this.router.url;
-  private readonly target = this.router.currentNavigation()?.finalUrl;
+  // created while the navigation that opens the screen runs; by then the router's url already
+  // names the new screen, so the origin is where the navigation before it ended
+  private readonly navigation = this.router.currentNavigation();
+  private readonly origin = this.navigation?.previousNavigation?.finalUrl;
+  private readonly target = this.navigation?.finalUrl;
 
   constructor() {
     // capture: runs before the button's own handler, which would pop the tab's stack
@@ -29,7 +31,8 @@ export class BackToOriginDirective {
 
   private onClick(event: Event): void {
     const screen = this.target ? this.router.serializeUrl(this.target) : '';
-    if (!insideShell(screen) || insideShell(this.origin)) return;
+    const origin = this.origin ? this.router.serializeUrl(this.origin) : this.router.url;
+    if (!insideShell(screen) || insideShell(origin)) return;
     event.preventDefault();
     event.stopImmediatePropagation();
     this.nav.back();

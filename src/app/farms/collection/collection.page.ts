@@ -211,6 +211,8 @@ export class CollectionPage extends ProduceSheetPage {
   gotoDeposit(): void {
     this.isModalOpen = false;
     this.isAddModalOpen = false;
+    // before the navigation detaches this screen, or the closed flag never reaches the sheet
+    this.cdr.detectChanges();
     void this.router.navigateByUrl('/pages/deposit');
   }
 

@@ -1,0 +1,384 @@
+import type { Page } from '@playwright/test';
+import {
+  test,
+  expect,
+  seedStorage,
+  demo,
+  pressBack,
+  toast,
+  shown,
+  waitForCall,
+  nextPhoto,
+} from './fixtures';
+import { advanceRequest, setItemStage } from '../server/areas/orders';
+import { setPickupStage } from '../server/areas/pickups';
+import { otpKey } from '../server/areas/checkout';
+import { farmsState } from '../server/areas/farms';
+import type { Stand } from '../server/app';
+
+// A user's road through the app: signed in through the form, then only taps and back presses.
+// A reload would build every screen anew and hide a screen that shows a stale record.
+
+const AGG = `&agg_code=${demo.AGG_CODE}`;
+
+const tab = (page: Page, name: string) => page.locator('ion-tab-button').filter({ hasText: name });
+const back = (page: Page, element: string) => shown(page, element).locator('ion-back-button');
+const rows = (page: Page, element: string) => shown(page, element).locator('ion-content ion-item');
+const row = (page: Page, element: string, text: string | RegExp) =>
+  rows(page, element).filter({ hasText: text });
+const footer = (page: Page, element: string) =>
+  shown(page, element).locator('ion-footer ion-button');
+const sheet = (page: Page) => page.locator('ion-modal.show-modal');
+const alert = (page: Page) => page.locator('ion-alert').last();
+const button = (page: Page, element: string, text: string) =>
+  shown(page, element).locator('ion-button').filter({ hasText: text });
+
+async function answer(page: Page, header: string, button = 'Yes') {
+  await expect(alert(page)).toContainText(header);
+  await alert(page).getByRole('button', { name: button }).click();
+  await expect(page.locator('ion-alert')).toHaveCount(0);
+}
+
+/** The only page.goto of a journey: the sign-in screen, then the form. */
+async function signIn(page: Page, stand: Stand) {
+  await seedStorage(page, { Welcome: 'true' });
+  await page.goto('/auth/login');
+  await page.getByRole('textbox', { name: 'Username' }).fill(demo.username);
+  await page.getByRole('textbox', { name: 'Password' }).fill(demo.password);
+  await page.getByRole('button', { name: 'Login' }).click();
+  await expect(page).toHaveURL(/\/pages\/home$/);
+  await waitForCall(stand, 'aggregatorLogin', 1);
+}
+
+const orderOf = (stand: Stand, code: string) =>
+  stand.state.orderRequests.find((r) => r.OREQ_CODE === code)!;
+/** The reference an order list row shows. */
+const idOf = (stand: Stand, code: string) =>
+  `ID: #${orderOf(stand, code)._id.$oid.slice(-6).toUpperCase()}`;
+
+const PHOTO =
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAIAAACQd1PeAAAADElEQVR4nGN49/kFAAWcAsoUiadIAAAAAElFTkSuQmCC';
+
+test.describe('journeys: a screen shown again shows the record as it is now', () => {
+  test('a pickup the shop records meanwhile: the list and the details say "Picked Up"', async ({
+    page,
+    stand,
+  }) => {
+    await signIn(page, stand);
+    await tab(page, 'Services').click();
+    await row(page, 'app-work', 'DSP-1401').click();
+    const details = shown(page, 'app-supplies-details');
+    await expect(details.locator('.overview .side')).toHaveText('Status: Pending');
+    await expect(footer(page, 'app-supplies-details')).toHaveText(['PENDING PICKUP']);
+
+    setPickupStage(stand.state, 'DSP-1401', '2');
+    await tab(page, 'Services').click();
+    expect((await waitForCall(stand, 'ds_aggr_pickups', 2)).raw).toBe(`&limit=0${AGG}`);
+    await expect(row(page, 'app-work', 'DSP-1401')).toContainText('Picked Up');
+
+    await row(page, 'app-work', 'DSP-1401').click();
+    await expect(details.locator('.overview .side')).toHaveText('Status: Picked Up');
+    await expect(footer(page, 'app-supplies-details')).toHaveText(['Confirm Pickup']);
+  });
+
+  test('a confirmed pickup: the list says "Delivered" and its details no longer offer it', async ({
+    page,
+    stand,
+  }) => {
+    await signIn(page, stand);
+    await tab(page, 'Services').click();
+    await row(page, 'app-work', 'DSP-1501').click();
+    const details = shown(page, 'app-supplies-details');
+    await expect(details.locator('.overview .side')).toHaveText('Status: Picked Up');
+    await footer(page, 'app-supplies-details').filter({ hasText: 'Confirm Pickup' }).click();
+    await answer(page, 'Confirm Pickup?');
+    expect((await waitForCall(stand, 'confirmpickups', 1)).raw).toBe(`${AGG}&pickupcode=DSP-1501`);
+    await expect(page).toHaveURL(/\/pages\/home\/work$/);
+    await expect(row(page, 'app-work', 'DSP-1501')).toContainText('Delivered');
+
+    await row(page, 'app-work', 'DSP-1501').click();
+    await expect(details.locator('.overview .side')).toHaveText('Status: Delivered');
+    await expect(footer(page, 'app-supplies-details')).toHaveCount(0);
+  });
+
+  test('an item removed at the service: the list and the details count two', async ({
+    page,
+    stand,
+  }) => {
+    await signIn(page, stand);
+    await tab(page, 'Orders').click();
+    const listRow = row(page, 'app-request', idOf(stand, 'OREQ-1101'));
+    await expect(listRow).toContainText('Cart: 3 item(s)');
+    await listRow.click();
+    const items = shown(page, 'app-request-details').locator('ion-item.item-row');
+    await expect(items).toHaveCount(3);
+
+    orderOf(stand, 'OREQ-1101').OREQ_CART[2].PROD_STATUS = '0';
+    await tab(page, 'Orders').click();
+    const zones = '&zone_code=ZN-TOL%2CZN-KUM%2CZN-SAV';
+    expect((await waitForCall(stand, 'od_list_new', 2)).raw).toBe(`${AGG}${zones}`);
+    await expect(listRow).toContainText('Cart: 2 item(s)');
+
+    await listRow.click();
+    await expect(items).toHaveCount(2);
+    await expect(items.filter({ hasText: 'Glyphosate Herbicide' })).toHaveCount(0);
+  });
+
+  test('back from the app message: the dashboard renews its zones, summary and cart bubble', async ({
+    page,
+    stand,
+  }) => {
+    stand.state.appStatus = { APP_STATUS: '0', APP_MSG_TITLE: 'Update required' };
+    await signIn(page, stand);
+    await expect(page).toHaveURL(/\/pages\/appmessage\/id$/);
+    await expect(page.getByRole('heading', { name: 'Update required' })).toBeVisible();
+    const zones = stand.calls('zn_zones').length;
+    const summaries = stand.calls('agg_dashboard').length;
+    expect(zones).toBeGreaterThan(0);
+    // lines another screen stored while the message was shown
+    await page.evaluate(() => localStorage.setItem('CART_ITEMS', '[{"PROD_CODE":"P1"}]'));
+
+    await pressBack(page);
+    await expect(page).toHaveURL(/\/pages\/home$/);
+    await expect(page.locator('[data-test="cart-count"]')).toHaveText('1');
+    expect((await waitForCall(stand, 'zn_zones', zones + 1)).raw).toBe(AGG);
+    const summary = await waitForCall(stand, 'agg_dashboard', summaries + 1);
+    expect(summary.raw).toBe(`${AGG}&agg_zones=ZN-TOL%2CZN-KUM%2CZN-SAV`);
+  });
+
+  test('a deposit made from the farm page and from a season: both screens renew on return', async ({
+    page,
+    stand,
+  }) => {
+    const pending = (farm: string) =>
+      farmsState(stand.state).collections.find(
+        (c) => c.PRDC_FARM?.WQ_FARM_CODE === farm && c.PRDC_STATUS === '1',
+      )!.PRDC_CODE;
+    const unset = '&dp_date=undefined&dp_warehouse=undefined&dp_note=undefined';
+    const depositRow = (text: RegExp) => row(page, 'app-deposit', text);
+    async function deposit(text: RegExp, code: string, n: number) {
+      await depositRow(text).click();
+      await sheet(page).getByRole('button', { name: 'Submit' }).click();
+      await answer(page, 'Confirm Collection', 'Confirm');
+      const call = await waitForCall(stand, 'deposit_produce', n);
+      expect(call.raw).toBe(`${AGG}&dp_produce_code=${code}${unset}`);
+      await expect(sheet(page)).toHaveCount(0);
+    }
+
+    await signIn(page, stand);
+    await page.getByRole('button', { name: /Farms/ }).first().click();
+    await row(page, 'app-zones', 'Savelugu Soy Farm').click();
+    const farm = shown(page, 'app-farm');
+    await farm.locator('ion-segment-button[value=collections]').click();
+    const soy = farm.locator('.collections ion-item').filter({ hasText: /Savelugu Soy Farm/ });
+    await expect(soy.filter({ hasText: 'Pending Deposit' })).toHaveCount(2);
+    await soy.first().click();
+    await expect(page).toHaveURL(/\/pages\/deposit$/);
+    await deposit(/Savelugu Soy Farm\s*Pending Deposit\s*.*10\.1$/, pending('FM-1005'), 1);
+    await back(page, 'app-deposit').click();
+    await expect(page).toHaveURL(/\/pages\/home\/farm\/FM-1005$/);
+    expect((await waitForCall(stand, 'fm_cl_list', 2)).raw).toBe(AGG);
+    await expect(soy.filter({ hasText: 'Pending Deposit' })).toHaveCount(1);
+    await expect(soy.filter({ hasText: 'Deposited' })).toHaveCount(1);
+
+    // the season's own collections, through the warehouse menu
+    await tab(page, 'Home').click();
+    await page
+      .getByRole('button', { name: /Warehouse/ })
+      .first()
+      .click();
+    await shown(page, 'app-warehouse').locator('button.tab').first().click();
+    await row(page, 'app-seasons', /Maize\s*Est. Yield: 1200/).click();
+    await expect(page).toHaveURL(/\/pages\/home\/collection\/SS-2026-A1$/);
+    const season = row(page, 'app-collection', /Alhassan Maize Farm/);
+    await expect(season.filter({ hasText: 'Pending Deposit' })).toHaveCount(1);
+    await season.filter({ hasText: 'Pending Deposit' }).click();
+    await sheet(page).getByRole('button', { name: 'Deposit to warehouse' }).click();
+    await expect(page).toHaveURL(/\/pages\/deposit$/);
+    await expect(sheet(page)).toHaveCount(0);
+    await deposit(
+      /Alhassan Maize Farm\s*Pending Deposit\s*Alhassan Issah\s*20$/,
+      pending('FM-1001'),
+      2,
+    );
+    await back(page, 'app-deposit').click();
+    await expect(page).toHaveURL(/\/pages\/home\/collection\/SS-2026-A1$/);
+    const seasonBody = `${AGG}&farm_code=FM-1001&season_code=SS-2026-A1`;
+    expect((await waitForCall(stand, 'fetch_collections', 2)).raw).toBe(seasonBody);
+    await expect(season.filter({ hasText: 'Pending Deposit' })).toHaveCount(0);
+    await expect(season.filter({ hasText: 'Deposited' })).toHaveCount(2);
+  });
+
+  test('a season opened from the full-screen seasons list goes back to that list', async ({
+    page,
+    stand,
+  }) => {
+    await signIn(page, stand);
+    await page
+      .getByRole('button', { name: /Warehouse/ })
+      .first()
+      .click();
+    await shown(page, 'app-warehouse').locator('button.tab').first().click();
+    await expect(page).toHaveURL(/\/pages\/seasons$/);
+    await waitForCall(stand, 'ss_fetch_aggregator', 1);
+    await row(page, 'app-seasons', /Soybean\s*Est. Yield: 800/).click();
+    await expect(page).toHaveURL(/\/pages\/home\/collection\/SS-2026-A2$/);
+    await expect(shown(page, 'app-collection').getByText('Season Name:')).toBeVisible();
+
+    await back(page, 'app-collection').click();
+    await expect(page).toHaveURL(/\/pages\/seasons$/);
+    await expect(shown(page, 'app-seasons').getByText('Current Farming Seasons')).toBeVisible();
+    await row(page, 'app-seasons', /Rice/).click();
+    await expect(page).toHaveURL(/\/pages\/home\/collection\/SS-2026-A3$/);
+    expect((await waitForCall(stand, 'fetch_collections', 2)).raw).toContain(
+      '&season_code=SS-2026-A3',
+    );
+  });
+});
+
+test.describe('journeys: the main roads', () => {
+  test('an input order: add button, wizard, store, cart, code, "Track Order", its details', async ({
+    page,
+    stand,
+  }) => {
+    await signIn(page, stand);
+    await page.getByRole('button', { name: 'New request' }).click();
+    await expect(page).toHaveURL(/\/pages\/home\/shop$/);
+    const slide = (n: number) => page.locator('swiper-slide').nth(n);
+    await slide(0).locator('ion-radio', { hasText: 'Tolon' }).click();
+    await page.getByRole('button', { name: 'Next' }).click();
+    await slide(1).locator('ion-radio', { hasText: 'Alhassan Maize Farm' }).click();
+    await page.getByRole('button', { name: 'Next' }).click();
+    await slide(2).locator('ion-radio', { hasText: 'Input Request' }).click();
+    await page.getByRole('button', { name: 'Go To Shop' }).click();
+
+    await page.locator('ion-card', { hasText: 'Hybrid Maize Seed' }).click();
+    await page.getByRole('button', { name: 'Add to Cart' }).click();
+    await expect(toast(page, 'Added to cart')).toBeVisible();
+    await page.locator('app-details .cart-button').click();
+    await expect(page).toHaveURL(/\/pages\/home\/shop\/cart$/);
+
+    await page.getByRole('button', { name: 'CHECK OUT' }).click();
+    const checkout = page.locator('ion-modal.checkout-sheet');
+    const phone = new URLSearchParams((await waitForCall(stand, 'hp_otp_set', 1)).raw).get(
+      'farmer_phonenumber',
+    )!;
+    const code = stand.state.otp.get(otpKey(demo.AGG_CODE, phone))!;
+    await checkout
+      .locator('ion-input.code input.native-input:not(.cloned-input)')
+      .pressSequentially(code);
+    await expect(checkout.getByText('Verified!')).toBeVisible();
+    await checkout.getByRole('button', { name: 'Submit Order Request' }).click();
+    await answer(page, 'Confirm Action');
+    await expect(toast(page, 'Request Added Successfully.')).toBeVisible();
+    const sent = await waitForCall(stand, 'rq_make_product_request', 1);
+    expect(new URLSearchParams(sent.raw).get('dt_wq_farmcode')).toBe('FM-1001');
+    const order = stand.state.orderRequests.at(-1)!;
+
+    await page.getByRole('button', { name: 'Track Order' }).click();
+    await expect(page).toHaveURL(/\/pages\/request$/);
+    const listRow = row(page, 'app-request', idOf(stand, order.OREQ_CODE));
+    await expect(listRow).toContainText(/Alhassan Maize Farm\s*New/);
+    await listRow.click();
+    const details = shown(page, 'app-request-details');
+    await expect(details.getByText('Status: New')).toBeVisible();
+    await expect(details.locator('ion-item.item-row')).toHaveText([/Hybrid Maize Seed/]);
+  });
+
+  test('an order approved, prepared, delivered with a photo, closed and found in the history', async ({
+    page,
+    stand,
+  }) => {
+    test.slow();
+    const order = orderOf(stand, 'OREQ-1101');
+    await signIn(page, stand);
+    await tab(page, 'Orders').click();
+    await row(page, 'app-request', idOf(stand, 'OREQ-1101')).click();
+    const details = shown(page, 'app-request-details');
+    await page
+      .locator('ion-footer:visible')
+      .getByRole('button', { name: 'APPROVE REQUEST' })
+      .click();
+    await answer(page, 'Approve Request?');
+    expect((await waitForCall(stand, 'od_sendtosupplier', 1)).raw).toBe(
+      `${AGG}&ct_total=1496.55&oreq_code=OREQ-1101`,
+    );
+    await expect(details.getByText('Status: Pending Supply')).toBeVisible();
+
+    // the supplier prepares it: the in-progress list shows it
+    advanceRequest(stand.state, 'OREQ-1101', '3');
+    await back(page, 'app-request-details').click();
+    await shown(page, 'app-request')
+      .getByRole('button', { name: 'In-progress', exact: true })
+      .click();
+    await expect(row(page, 'app-request-pending', idOf(stand, 'OREQ-1101'))).toBeVisible();
+
+    // the shop holds it for pickup; two items reached the farmer another way
+    advanceRequest(stand.state, 'OREQ-1101', '5');
+    setItemStage(stand.state, 'OREQ-1101', 'PRD-NPK', '6');
+    setItemStage(stand.state, 'OREQ-1101', 'PRD-MZS', '6');
+    await tab(page, 'Services').click();
+    await button(page, 'app-work', 'Deliveries').click();
+    await row(page, 'app-request-deliveries', idOf(stand, 'OREQ-1101')).click();
+    const herbicide = details.locator('ion-item.item-row').filter({ hasText: 'Glyphosate' });
+    await herbicide.click();
+    await nextPhoto(page, PHOTO);
+    await sheet(page).getByText('Take picture of delivery process').click();
+    await expect(sheet(page).getByAltText('Delivery photo')).toBeVisible();
+    await sheet(page).getByRole('button', { name: 'Submit' }).click();
+    await answer(page, 'Confirm Delivery');
+    const delivered = await waitForCall(stand, 'sp_delivereditem', 1);
+    expect(delivered.raw).toContain(`${AGG}&oreq_code=OREQ-1101&ct_code=PRD-HRB&ct_media=`);
+    expect(delivered.raw).toMatch(/&ct_media_meme=image%2Fjpeg&ct_quantity_delivered=3$/);
+    expect(order.OREQ_STATUS).toBe('6');
+
+    // closed: it leaves the deliveries for the history
+    await expect(page).toHaveURL(/\/pages\/home\/request\/request-pending$/);
+    await tab(page, 'Services').click();
+    await button(page, 'app-work', 'Deliveries').click();
+    await row(page, 'app-request-deliveries', idOf(stand, 'OREQ-1101')).click();
+    await page
+      .locator('ion-footer:visible ion-button')
+      .filter({ hasText: 'DELIVERY DONE' })
+      .click();
+    await answer(page, 'Confirm Order');
+    expect((await waitForCall(stand, 'od_pickedupdone', 1)).raw).toBe(`${AGG}&oreq_code=OREQ-1101`);
+    await expect(page).toHaveURL(/\/pages\/home\/work$/);
+
+    await button(page, 'app-work', 'Deliveries').click();
+    await expect(row(page, 'app-request-deliveries', idOf(stand, 'OREQ-1101'))).toHaveCount(0);
+    await shown(page, 'app-request-deliveries')
+      .getByRole('button', { name: 'History', exact: true })
+      .click();
+    await expect(page).toHaveURL(/\/pages\/work\/supplies-list$/);
+    expect((await waitForCall(stand, 'sp_history', 1)).raw).toBe(AGG);
+    await expect(rows(page, 'app-supplies-list')).toHaveCount(2);
+    await row(page, 'app-supplies-list', 'Alhassan Maize Farm').click();
+    await expect(page).toHaveURL(/\/pages\/work\/supplies-details\/OREQ-1101$/);
+    // it never went through a distribution shop: no pickup lines, nothing left to do
+    await expect(shown(page, 'app-supplies-details').getByText('Overview')).toBeVisible();
+    await expect(footer(page, 'app-supplies-details')).toHaveCount(0);
+  });
+
+  test('a notification tap opens the messages; back returns to the screen before', async ({
+    page,
+    stand,
+  }) => {
+    await signIn(page, stand);
+    await expect(page.getByText('Hello Kwame')).toBeVisible();
+    await page.evaluate(() =>
+      (window as unknown as { __ports: { push: { tap(d: unknown): void } } }).__ports.push.tap({
+        type: 'messages',
+      }),
+    );
+    await expect(page).toHaveURL(/\/pages\/home\/notifications$/);
+    expect((await waitForCall(stand, 'nt_list', 1)).raw).toBe(AGG);
+    await expect(
+      shown(page, 'app-notifications').locator('app-message-list article').first(),
+    ).toBeVisible();
+
+    await back(page, 'app-notifications').click();
+    await expect(page).toHaveURL(/\/pages\/home$/);
+    await expect(page.getByText('Hello Kwame')).toBeVisible();
+  });
+});
