@@ -197,11 +197,18 @@ test.describe('pages shell: app-status check', () => {
     page,
     stand,
   }) => {
-    stand.fail('fetch_app', 1, 'delay', 1500);
+    // the check's reply is held until the aggregator has moved on
+    let release!: () => void;
+    const moved = new Promise<void>((r) => (release = r));
+    await page.route('**/fetch_app', async (route) => {
+      await moved;
+      await route.continue();
+    });
     await openSignedIn(page);
     await tab(page, 'Orders').click();
     await expect(page).toHaveURL(/\/pages\/request$/);
-    await expect(page).toHaveURL(/\/pages\/home$/, { timeout: 10_000 });
+    release();
+    await expect(page).toHaveURL(/\/pages\/home$/);
     expect(stand.calls('fetch_app')).toHaveLength(1);
   });
 
