@@ -23,7 +23,12 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     { scope: 'worker' },
   ],
   baseURL: async ({ server }, use) => use(server.url),
-  page: async ({ page }, use) => {
+  page: async ({ page, stand }, use) => {
+    const errors: string[] = [];
+    page.on('console', (m) => {
+      if (m.type() === 'error') errors.push(m.text());
+    });
+    page.on('pageerror', (e) => errors.push(String(e)));
     // Ionic starts listening for the hardware back button only once the browser is idle;
     // note when it does, so a test presses it only after that.
     await page.addInitScript(() => {
@@ -34,6 +39,7 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
       } as typeof document.addEventListener;
     });
     await use(page);
+    expect(errors.filter((line) => !arranged(line, stand)), 'console errors').toEqual([]);
   },
   stand: [
     async ({ server }, use) => {
@@ -43,6 +49,17 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     { auto: true },
   ],
 });
+
+/**
+ * The browser's own line for a response that failed, when the test arranged a failure: a
+ * refused or failing send that the stand-in logged, or no network at all.
+ */
+function arranged(line: string, stand: Stand): boolean {
+  if (!line.startsWith('Failed to load resource')) return false;
+  if (/net::ERR_/.test(line)) return true;
+  const status = /status of (\d+)/.exec(line)?.[1];
+  return status !== undefined && stand.log().some((e) => String(e.status) === status);
+}
 
 export const demo = accounts[0];
 export const other = accounts[1];

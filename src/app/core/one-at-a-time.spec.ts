@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { confirmThen } from './confirm';
+import { confirmThen, isAsking } from './confirm';
 import { LatestOnly } from './latest';
 import { OneAtATime } from './one-at-a-time';
 
@@ -85,6 +85,37 @@ describe('confirmThen', () => {
     await confirmThen(alerts, { header: 'H', subHeader: 'S', accept: 'Confirm', afterDismiss: true }, run);
     expect(alerts.created[0].buttons[1]).toEqual({ text: 'Confirm', role: 'confirm' });
     expect(run).toHaveBeenCalledTimes(times);
+  });
+
+  it('opens no second alert while one is being made or is on screen', async () => {
+    let dismiss!: (value: { role: string }) => void;
+    let made!: () => void;
+    const making = new Promise<void>((resolve) => (made = resolve));
+    const create = vi.fn(async () => {
+      await making;
+      return { present: async () => undefined, onDidDismiss: () => new Promise((r) => (dismiss = r)) };
+    });
+    const alerts = { create } as never;
+    const first = confirmThen(alerts, { header: 'H' }, vi.fn());
+    await confirmThen(alerts, { header: 'H' }, vi.fn()); // while the first is being made
+    made();
+    await first;
+    await confirmThen(alerts, { header: 'H' }, vi.fn()); // while the first is on screen
+    expect(create).toHaveBeenCalledTimes(1);
+    dismiss({ role: 'cancel' });
+    await vi.waitFor(() => expect(isAsking()).toBe(false));
+    void confirmThen(alerts, { header: 'H' }, vi.fn());
+    expect(create).toHaveBeenCalledTimes(2);
+  });
+
+  it('hands the typed values to run', async () => {
+    const alerts = fakeAlerts('cancel');
+    const run = vi.fn();
+    await confirmThen(alerts, { header: 'H', accept: 'Send', refuse: 'No', inputs: [{ name: 'pwd' }] }, run);
+    const [no, send] = alerts.created[0].buttons as Array<Button & { handler?: (v: unknown) => void }>;
+    expect([no.text, send.text]).toEqual(['No', 'Send']);
+    send.handler?.({ pwd: 'x' });
+    expect(run).toHaveBeenCalledWith({ pwd: 'x' });
   });
 
   it('asks nothing and runs nothing when no alert can be shown', async () => {
