@@ -454,6 +454,36 @@ test.describe('settings', () => {
   });
 });
 
+test.describe('one question at a time', () => {
+  const asks: Array<[string, (screen: Locator) => Locator, string, string]> = [
+    ['the lock', (screen) => screen.getByRole('button', { name: 'Logout' }), 'Yes', 'No'],
+    [
+      'Change Password',
+      (screen) => screen.locator('ion-item').filter({ hasText: 'Change Password' }),
+      'Send',
+      'Cancel',
+    ],
+  ];
+  for (const [label, control, accept, refuse] of asks) {
+    test(`${label} tapped twice opens one alert`, async ({ page }) => {
+      await openSignedIn(page, '/pages/settings');
+      // both taps land before the first alert is made: the gap a quick double tap falls in
+      await control(shown(page, 'app-settings')).evaluate((el: HTMLElement) => {
+        el.click();
+        el.click();
+      });
+      const alert = page.locator('ion-alert');
+      await expect(alert.getByRole('button', { name: accept })).toBeVisible();
+      await expect(alert).toHaveCount(1);
+      await alert.getByRole('button', { name: refuse }).click();
+      await expect(alert).toHaveCount(0);
+      // answered, the next tap asks again
+      await control(shown(page, 'app-settings')).click();
+      await expect(alert).toHaveCount(1);
+    });
+  }
+});
+
 test.describe('account screens', () => {
   const profiles: Array<[Record<string, string>, string, string]> = [
     [{}, '', 'ID #:'],

@@ -26,7 +26,7 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   page: async ({ page, stand }, use) => {
     const errors: string[] = [];
     page.on('console', (m) => {
-      if (m.type() === 'error') errors.push(m.text());
+      if (m.type() === 'error') errors.push(`${m.text()} ${m.location().url}`.trim());
     });
     page.on('pageerror', (e) => errors.push(String(e)));
     // Ionic starts listening for the hardware back button only once the browser is idle;
@@ -34,12 +34,16 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     await page.addInitScript(() => {
       const add = document.addEventListener;
       document.addEventListener = function (this: Document, type: string, ...rest: unknown[]) {
-        if (type === 'backbutton') (window as unknown as { __backReady: boolean }).__backReady = true;
+        if (type === 'backbutton')
+          (window as unknown as { __backReady: boolean }).__backReady = true;
         return (add as (...a: unknown[]) => void).call(this, type, ...rest);
       } as typeof document.addEventListener;
     });
     await use(page);
-    expect(errors.filter((line) => !arranged(line, stand)), 'console errors').toEqual([]);
+    expect(
+      errors.filter((line) => !arranged(line, stand)),
+      'console errors',
+    ).toEqual([]);
   },
   stand: [
     async ({ server }, use) => {
@@ -51,14 +55,20 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
 });
 
 /**
- * The browser's own line for a response that failed, when the test arranged a failure: a
- * refused or failing send that the stand-in logged, or no network at all.
+ * The browser's own line for a response that failed, when the test arranged the failure: a
+ * send that the stand-in answered with that status, a missing record picture, or no network.
  */
 function arranged(line: string, stand: Stand): boolean {
-  if (!line.startsWith('Failed to load resource')) return false;
-  if (/net::ERR_/.test(line)) return true;
-  const status = /status of (\d+)/.exec(line)?.[1];
-  return status !== undefined && stand.log().some((e) => String(e.status) === status);
+  const failed = /^Failed to load resource: (.*) (\S+)$/.exec(line);
+  if (!failed) return false;
+  if (failed[1].startsWith('net::ERR_')) return true;
+  // a picture that a record names and the stand-in lacks: the screen shows its stand-in picture
+  if (/\/media\//.test(failed[2])) return true;
+  const name = /\/api\/([^?]+)$/.exec(failed[2])?.[1];
+  const status = /status of (\d+)/.exec(failed[1])?.[1];
+  return stand
+    .log()
+    .some((e) => e.status === Number(status) && e.name === decodeURIComponent(name ?? ''));
 }
 
 export const demo = accounts[0];
@@ -86,14 +96,21 @@ export function loginKeys(account = demo): Record<string, string> {
 }
 
 /** Opens a path as a signed-in aggregator (plus any extra stored keys). */
-export async function openSignedIn(page: Page, path = '/pages/home', extra: Record<string, string> = {}, account = demo) {
+export async function openSignedIn(
+  page: Page,
+  path = '/pages/home',
+  extra: Record<string, string> = {},
+  account = demo,
+) {
   await seedStorage(page, { ...loginKeys(account), ...extra });
   await page.goto(path);
 }
 
 /** Waits until the app listens for the hardware back button. */
 export async function backReady(page: Page): Promise<void> {
-  await page.waitForFunction(() => (window as unknown as { __backReady?: boolean }).__backReady === true);
+  await page.waitForFunction(
+    () => (window as unknown as { __backReady?: boolean }).__backReady === true,
+  );
 }
 
 /** Presses the phone's hardware back button, once the app listens for it. */

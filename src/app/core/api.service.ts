@@ -83,10 +83,9 @@ export class ApiService {
   private send(url: string, body: string, token: string | null, sends: number): Observable<any> {
     let headers = new HttpHeaders({ 'Content-Type': FORM });
     if (token !== null) headers = headers.set('Authorization', `Bearer ${token}`);
-    return this.http.post(url, body, { headers, responseType: 'text' }).pipe(
-      map(parseReply),
-      retry({ count: sends - 1, delay: RESEND_DELAY_MS }),
-    );
+    return this.http
+      .post(url, body, { headers, responseType: 'text' })
+      .pipe(map(parseReply), retry({ count: sends - 1, delay: RESEND_DELAY_MS }));
   }
 
   /** Emits when the service refuses the stored client credentials (401 at `/auth`). */
@@ -101,7 +100,8 @@ export class ApiService {
     try {
       return await firstValueFrom(this.send(`${this.serverUrl}/auth`, body, null, TOKEN_SENDS));
     } catch (error) {
-      if (error instanceof HttpErrorResponse && error.status === 401) this.credentialsRefused.next();
+      if (error instanceof HttpErrorResponse && error.status === 401)
+        this.credentialsRefused.next();
       throw error;
     }
   }
@@ -114,15 +114,23 @@ export class ApiService {
     const secret = store.get('CLIENT_SECRET');
     const id = store.get('CLIENT_ID');
     const url = `${this.serverUrl}/${path}`;
-    const call$ = secret && id
-      ? from(this.apiAuth()).pipe(switchMap((reply) => this.send(url, body, String(reply?.access_token), CALL_SENDS)))
-      : this.send(url, body, null, CALL_SENDS);
+    const call$ =
+      secret && id
+        ? from(this.apiAuth()).pipe(
+            switchMap((reply) => this.send(url, body, String(reply?.access_token), CALL_SENDS)),
+          )
+        : this.send(url, body, null, CALL_SENDS);
     return firstValueFrom(call$);
   }
 
   private async toast(message: string, cssClass: string): Promise<void> {
     try {
-      const toast = await this.toasts.create({ message, duration: TOAST_MS, position: 'middle', cssClass });
+      const toast = await this.toasts.create({
+        message,
+        duration: TOAST_MS,
+        position: 'middle',
+        cssClass,
+      });
       await toast.present();
     } catch {
       // a toast that cannot be shown is dropped

@@ -98,8 +98,9 @@ export class AuthenticationService {
       void this.api.systemError('Please fill all fields to proceed...');
       return;
     }
-    // one sign-in at a time: a second Enter while one is on its way sends nothing
-    if (this.signingIn) return;
+    // one sign-in at a time: an Enter while one is on its way, or once it has signed in and
+    // the form is on its way out, sends nothing
+    if (this.signingIn || this.authenticationState.value) return;
     this.signingIn = true;
     void this.pageLoading('Loging in..');
     let late = false;
@@ -110,7 +111,13 @@ export class AuthenticationService {
     }, SIGN_IN_TIMEOUT_MS);
     let reply: unknown;
     try {
-      reply = await this.api.postData('aggregatorLogin', this.api.body([['ag_username', usname], ['ag_password', pwd]]));
+      reply = await this.api.postData(
+        'aggregatorLogin',
+        this.api.body([
+          ['ag_username', usname],
+          ['ag_password', pwd],
+        ]),
+      );
     } catch {
       // the timer stays: the network toast follows when its time is up
       void this.dismissLoading();
@@ -236,7 +243,11 @@ export class AuthenticationService {
     );
   }
 
-  private async sendPasswordChange(values: { oldpass?: string; pwd?: string; pwd2?: string }): Promise<void> {
+  private async sendPasswordChange(values: {
+    oldpass?: string;
+    pwd?: string;
+    pwd2?: string;
+  }): Promise<void> {
     if (values.pwd !== values.pwd2) {
       void this.api.systemError('The passwords dont match...');
       return;
@@ -245,7 +256,11 @@ export class AuthenticationService {
     try {
       reply = await this.api.postData(
         '&actions=changepassword',
-        this.api.body([['oldpwd', values.oldpass], ['pwd', values.pwd], ['pwd2', values.pwd2]]),
+        this.api.body([
+          ['oldpwd', values.oldpass],
+          ['pwd', values.pwd],
+          ['pwd2', values.pwd2],
+        ]),
       );
     } catch {
       return;

@@ -53,11 +53,11 @@ export async function confirmThen(
           : { text, handler: (values?: AlertValues) => run(values ?? {}) },
       ],
     });
-    const gone = alert.onDidDismiss();
-    void gone.finally(() => (asking = false));
+    // answered is enough: the alert on its way out takes no more taps
+    void alert.onWillDismiss().finally(() => (asking = false));
     await alert.present();
     if (!ask.afterDismiss) return;
-    const { role, data } = await gone;
+    const { role, data } = await alert.onDidDismiss();
     if (role === 'confirm') run((data as { values?: AlertValues } | undefined)?.values ?? {});
   } catch {
     // nothing is asked, nothing runs

@@ -15,7 +15,8 @@ describe('LatestOnly', () => {
 
 function fakeApi(reply: () => Promise<unknown>) {
   return {
-    body: (pairs: ReadonlyArray<readonly [string, unknown]>) => pairs.map(([k, v]) => `&${k}=${v}`).join(''),
+    body: (pairs: ReadonlyArray<readonly [string, unknown]>) =>
+      pairs.map(([k, v]) => `&${k}=${v}`).join(''),
     postData: vi.fn(reply) as never,
   };
 }
@@ -37,12 +38,17 @@ describe('OneAtATime', () => {
     const api = fakeApi(() => new Promise((resolve) => (answer = resolve)));
     const changed = vi.fn();
     const calls = new OneAtATime(api, changed);
-    const first = calls.send('x', [['a', 1], ['b', null]]);
+    const first = calls.send('x', [
+      ['a', 1],
+      ['b', null],
+    ]);
     expect([calls.busy, changed.mock.calls.length]).toEqual([true, 1]);
     await expect(calls.send('x', [['a', 2]])).resolves.toBe(false);
     answer({ msg: 'success' });
     await expect(first).resolves.toBe(true);
-    expect((api.postData as unknown as ReturnType<typeof vi.fn>).mock.calls).toEqual([['x', '&a=1&b=null']]);
+    expect((api.postData as unknown as ReturnType<typeof vi.fn>).mock.calls).toEqual([
+      ['x', '&a=1&b=null'],
+    ]);
   });
 });
 
@@ -58,6 +64,7 @@ describe('confirmThen', () => {
         created.push(options);
         return {
           present: async () => undefined,
+          onWillDismiss: async () => ({ role: dismissRole }),
           onDidDismiss: async () => ({ role: dismissRole }),
         };
       }) as never,
@@ -82,7 +89,11 @@ describe('confirmThen', () => {
   ])('after the alert has gone with the role %s runs %i time(s)', async (role, times) => {
     const alerts = fakeAlerts(role);
     const run = vi.fn();
-    await confirmThen(alerts, { header: 'H', subHeader: 'S', accept: 'Confirm', afterDismiss: true }, run);
+    await confirmThen(
+      alerts,
+      { header: 'H', subHeader: 'S', accept: 'Confirm', afterDismiss: true },
+      run,
+    );
     expect(alerts.created[0].buttons[1]).toEqual({ text: 'Confirm', role: 'confirm' });
     expect(run).toHaveBeenCalledTimes(times);
   });
@@ -93,7 +104,10 @@ describe('confirmThen', () => {
     const making = new Promise<void>((resolve) => (made = resolve));
     const create = vi.fn(async () => {
       await making;
-      return { present: async () => undefined, onDidDismiss: () => new Promise((r) => (dismiss = r)) };
+      return {
+        present: async () => undefined,
+        onWillDismiss: () => new Promise((r) => (dismiss = r)),
+      };
     });
     const alerts = { create } as never;
     const first = confirmThen(alerts, { header: 'H' }, vi.fn());
@@ -104,15 +118,24 @@ describe('confirmThen', () => {
     expect(create).toHaveBeenCalledTimes(1);
     dismiss({ role: 'cancel' });
     await vi.waitFor(() => expect(isAsking()).toBe(false));
-    void confirmThen(alerts, { header: 'H' }, vi.fn());
+    const again = confirmThen(alerts, { header: 'H' }, vi.fn());
     expect(create).toHaveBeenCalledTimes(2);
+    await again;
+    dismiss({ role: 'cancel' });
+    await vi.waitFor(() => expect(isAsking()).toBe(false));
   });
 
   it('hands the typed values to run', async () => {
     const alerts = fakeAlerts('cancel');
     const run = vi.fn();
-    await confirmThen(alerts, { header: 'H', accept: 'Send', refuse: 'No', inputs: [{ name: 'pwd' }] }, run);
-    const [no, send] = alerts.created[0].buttons as Array<Button & { handler?: (v: unknown) => void }>;
+    await confirmThen(
+      alerts,
+      { header: 'H', accept: 'Send', refuse: 'No', inputs: [{ name: 'pwd' }] },
+      run,
+    );
+    const [no, send] = alerts.created[0].buttons as Array<
+      Button & { handler?: (v: unknown) => void }
+    >;
     expect([no.text, send.text]).toEqual(['No', 'Send']);
     send.handler?.({ pwd: 'x' });
     expect(run).toHaveBeenCalledWith({ pwd: 'x' });
@@ -120,7 +143,13 @@ describe('confirmThen', () => {
 
   it('asks nothing and runs nothing when no alert can be shown', async () => {
     const run = vi.fn();
-    await expect(confirmThen(fakeAlerts('confirm', true), { header: 'H', subHeader: 'S', afterDismiss: true }, run)).resolves.toBeUndefined();
+    await expect(
+      confirmThen(
+        fakeAlerts('confirm', true),
+        { header: 'H', subHeader: 'S', afterDismiss: true },
+        run,
+      ),
+    ).resolves.toBeUndefined();
     expect(run).not.toHaveBeenCalled();
   });
 });
