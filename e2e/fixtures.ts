@@ -25,8 +25,10 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   baseURL: async ({ server }, use) => use(server.url),
   page: async ({ page, stand }, use) => {
     const errors: string[] = [];
+    // judged as it comes: a test may reset the stand-in's log later
     page.on('console', (m) => {
-      if (m.type() === 'error') errors.push(`${m.text()} ${m.location().url}`.trim());
+      const line = `${m.text()} ${m.location().url}`.trim();
+      if (m.type() === 'error' && !arranged(line, stand)) errors.push(line);
     });
     page.on('pageerror', (e) => errors.push(String(e)));
     // Ionic starts listening for the hardware back button only once the browser is idle;
@@ -40,10 +42,7 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
       } as typeof document.addEventListener;
     });
     await use(page);
-    expect(
-      errors.filter((line) => !arranged(line, stand)),
-      'console errors',
-    ).toEqual([]);
+    expect(errors, 'console errors').toEqual([]);
   },
   stand: [
     async ({ server }, use) => {
