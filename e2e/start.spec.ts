@@ -213,12 +213,14 @@ test.describe('one sign-in at a time', () => {
     stand,
   }) => {
     // the reply waits, so every press falls while the first sign-in is on its way
-    stand.fail('aggregatorLogin', 1, 'delay', 1000);
+    const delay = 1000;
+    stand.fail('aggregatorLogin', 1, 'delay', delay);
     await openLogin(page);
     await username(page).fill(demo.username);
     await password(page).fill(demo.password);
     for (let i = 0; i < 3; i++) await password(page).press('Enter');
-    await expect(page).toHaveURL(/\/pages\/home$/);
+    // the held reply, then the dashboard's first load (slow when the machine is busy)
+    await expect(page).toHaveURL(/\/pages\/home$/, { timeout: delay + 10_000 });
     expect(stand.calls('aggregatorLogin')).toHaveLength(1);
   });
 
@@ -226,7 +228,8 @@ test.describe('one sign-in at a time', () => {
     page,
     stand,
   }) => {
-    stand.fail('aggregatorLogin', 1, 'delay', 3000);
+    const delay = 3000;
+    stand.fail('aggregatorLogin', 1, 'delay', delay);
     await page.clock.install();
     await openLogin(page);
     await stopClock(page);
@@ -237,7 +240,7 @@ test.describe('one sign-in at a time', () => {
     const network = toast(page, 'Error accessing our servers, kindly check your internet');
     await expect(network).toBeVisible();
     await page.clock.resume();
-    await expect(page).toHaveURL(/\/pages\/home$/);
+    await expect(page).toHaveURL(/\/pages\/home$/, { timeout: delay + 10_000 });
     await expect(network).toHaveCount(0);
   });
 });
