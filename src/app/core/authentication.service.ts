@@ -99,8 +99,8 @@ export class AuthenticationService {
       return;
     }
     // one sign-in at a time: an Enter while one is on its way, or once it has signed in and
-    // the form is on its way out, sends nothing
-    if (this.signingIn || this.authenticationState.value) return;
+    // the form is on its way out, sends nothing (until a logout shows the form again)
+    if (this.signingIn) return;
     this.signingIn = true;
     void this.pageLoading('Loging in..');
     let late = false;
@@ -123,7 +123,7 @@ export class AuthenticationService {
       void this.dismissLoading();
       return;
     } finally {
-      this.signingIn = false;
+      this.signingIn = isAccountRecord(reply);
     }
     clearTimeout(timer);
     // a late reply answers what the network toast said: it goes
@@ -218,6 +218,7 @@ export class AuthenticationService {
 
   /** Signs out here: every stored key and handed-over record goes. */
   private endSession(): void {
+    this.signingIn = false;
     this.open('auth/login');
     store.clear();
     // another aggregator may sign in on this phone: drop the handed-over records too
