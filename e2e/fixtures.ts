@@ -47,7 +47,11 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   stand: [
     async ({ server }, use) => {
       server.stand.reset();
+      // a test may swap an endpoint's handler; the next test in this worker gets the real one
+      const endpoints = { ...server.stand.endpoints };
       await use(server.stand);
+      for (const name of Object.keys(server.stand.endpoints)) delete server.stand.endpoints[name];
+      Object.assign(server.stand.endpoints, endpoints);
     },
     { auto: true },
   ],
