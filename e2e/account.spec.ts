@@ -98,11 +98,11 @@ test.describe('notifications: first page', () => {
     });
   }
 
-  test('"No Notifications" for an empty list, a refused one and a failed one', async ({
+  test('"No Notifications" for an empty list and a refused one; "Network Error" for a failed one', async ({
     page,
     stand,
   }) => {
-    const arrangements: Array<[string, () => () => void]> = [
+    const arrangements: Array<[string, () => () => void, string]> = [
       [
         'empty',
         () => {
@@ -110,6 +110,7 @@ test.describe('notifications: first page', () => {
           store.splice(0, store.length, ...store.filter((n) => n.AGG_CODE !== demo.AGG_CODE));
           return () => undefined;
         },
+        'No Notifications',
       ],
       [
         'refused',
@@ -120,6 +121,7 @@ test.describe('notifications: first page', () => {
           };
           return () => (stand.endpoints['nt_list'] = original);
         },
+        'No Notifications',
       ],
       [
         'failed',
@@ -127,15 +129,16 @@ test.describe('notifications: first page', () => {
           stand.fail('nt_list', 6, '500');
           return () => undefined;
         },
+        'Network Error',
       ],
     ];
-    for (const [label, arrange] of arrangements) {
+    for (const [label, arrange, says] of arrangements) {
       stand.reset();
       const restore = arrange();
       try {
         await openSignedIn(page, NOTIFICATIONS);
         const screen = shown(page, 'app-notifications');
-        await expect(screen.getByText('No Notifications'), label).toBeVisible();
+        await expect(screen.locator('app-list-state'), label).toHaveText(says);
         await expect(rows(screen), label).toHaveCount(0);
         await expect(page.locator('ion-toast'), label).toHaveCount(0);
       } finally {
@@ -452,6 +455,36 @@ test.describe('settings', () => {
     await expect(page).toHaveURL(/\/auth\/login$/);
     expect(await page.evaluate(() => ({ ...localStorage }))).toEqual({ Welcome: 'true' });
   });
+});
+
+test.describe('one question at a time', () => {
+  const asks: Array<[string, (screen: Locator) => Locator, string, string]> = [
+    ['the lock', (screen) => screen.getByRole('button', { name: 'Logout' }), 'Yes', 'No'],
+    [
+      'Change Password',
+      (screen) => screen.locator('ion-item').filter({ hasText: 'Change Password' }),
+      'Send',
+      'Cancel',
+    ],
+  ];
+  for (const [label, control, accept, refuse] of asks) {
+    test(`${label} tapped twice opens one alert`, async ({ page }) => {
+      await openSignedIn(page, '/pages/settings');
+      // both taps land before the first alert is made: the gap a quick double tap falls in
+      await control(shown(page, 'app-settings')).evaluate((el: HTMLElement) => {
+        el.click();
+        el.click();
+      });
+      const alert = page.locator('ion-alert');
+      await expect(alert.getByRole('button', { name: accept })).toBeVisible();
+      await expect(alert).toHaveCount(1);
+      await alert.getByRole('button', { name: refuse }).click();
+      await expect(alert).toHaveCount(0);
+      // answered, the next tap asks again
+      await control(shown(page, 'app-settings')).click();
+      await expect(alert).toHaveCount(1);
+    });
+  }
 });
 
 test.describe('account screens', () => {

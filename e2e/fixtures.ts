@@ -23,7 +23,14 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     { scope: 'worker' },
   ],
   baseURL: async ({ server }, use) => use(server.url),
-  page: async ({ page }, use) => {
+  page: async ({ page, stand }, use) => {
+    const errors: string[] = [];
+    // judged as it comes: a test may reset the stand-in's log later
+    page.on('console', (m) => {
+      const line = `${m.text()} ${m.location().url}`.trim();
+      if (m.type() === 'error' && !arranged(line, stand)) errors.push(line);
+    });
+    page.on('pageerror', (e) => errors.push(String(e)));
     // Ionic starts listening for the hardware back button only once the browser is idle;
     // note when it does, so a test presses it only after that.
     await page.addInitScript(() => {
@@ -35,15 +42,37 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
       } as typeof document.addEventListener;
     });
     await use(page);
+    expect(errors, 'console errors').toEqual([]);
   },
   stand: [
     async ({ server }, use) => {
       server.stand.reset();
+      // a test may swap an endpoint's handler; the next test in this worker gets the real one
+      const endpoints = { ...server.stand.endpoints };
       await use(server.stand);
+      for (const name of Object.keys(server.stand.endpoints)) delete server.stand.endpoints[name];
+      Object.assign(server.stand.endpoints, endpoints);
     },
     { auto: true },
   ],
 });
+
+/**
+ * The browser's own line for a response that failed, when the test arranged the failure: a
+ * send that the stand-in answered with that status, a missing record picture, or no network.
+ */
+function arranged(line: string, stand: Stand): boolean {
+  const failed = /^Failed to load resource: (.*) (\S+)$/.exec(line);
+  if (!failed) return false;
+  if (failed[1].startsWith('net::ERR_')) return true;
+  // a picture that a record names and the stand-in lacks: the screen shows its stand-in picture
+  if (/\/media\//.test(failed[2])) return true;
+  const name = /\/api\/([^?]+)$/.exec(failed[2])?.[1];
+  const status = /status of (\d+)/.exec(failed[1])?.[1];
+  return stand
+    .log()
+    .some((e) => e.status === Number(status) && e.name === decodeURIComponent(name ?? ''));
+}
 
 export const demo = accounts[0];
 export const other = accounts[1];

@@ -443,6 +443,19 @@ test.describe('home dashboard', () => {
     await expect(page.locator('[data-test="new-orders"]')).toHaveCount(0);
   });
 
+  test('refused client credentials end the session: a toast, the sign-in, the keys cleared', async ({
+    page,
+    stand,
+  }) => {
+    // revoked on the service's side since the sign-in
+    stand.state.accounts[0].CLIENT_SECRET = 'revoked';
+    await openSignedIn(page, '/pages/home', { CART_ITEMS: '[{"PROD_CODE":"P1"}]' });
+    await expect(toast(page, 'Your session has ended, kindly login again')).toBeVisible();
+    await expect(page).toHaveURL(/\/auth\/login$/);
+    expect(await page.evaluate(() => ({ ...localStorage }))).toEqual({ Welcome: 'true' });
+    await expect(page.locator('ion-toast')).toHaveCount(1);
+  });
+
   test('quick links and tiles open their screens; "Insight" only tells it is coming', async ({
     page,
   }) => {

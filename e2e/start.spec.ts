@@ -1,4 +1,13 @@
-import { test, expect, seedStorage, demo, openSignedIn, toast, pressBack, backReady } from './fixtures';
+import {
+  test,
+  expect,
+  seedStorage,
+  demo,
+  openSignedIn,
+  toast,
+  pressBack,
+  backReady,
+} from './fixtures';
 import type { Page } from '@playwright/test';
 
 const username = (page: Page) => page.getByRole('textbox', { name: 'Username' });
@@ -18,7 +27,10 @@ async function openLogin(page: Page) {
 }
 
 test.describe('first start and sign-in', () => {
-  test('welcome → Skip → sign-in → dashboard, with the exact sign-in body and no secret logged', async ({ page, stand }) => {
+  test('welcome → Skip → sign-in → dashboard, with the exact sign-in body and no secret logged', async ({
+    page,
+    stand,
+  }) => {
     const logged: string[] = [];
     page.on('console', (m) => logged.push(m.text()));
     await page.goto('/');
@@ -35,7 +47,9 @@ test.describe('first start and sign-in', () => {
 
     const login = stand.calls('aggregatorLogin');
     expect(login).toHaveLength(1);
-    expect(login[0].raw).toBe(`&ag_username=${encodeURIComponent(demo.username)}&ag_password=${demo.password}`);
+    expect(login[0].raw).toBe(
+      `&ag_username=${encodeURIComponent(demo.username)}&ag_password=${demo.password}`,
+    );
     expect(login[0].authorization).toBeNull();
     expect(await storage(page)).toMatchObject({
       USERID: demo.USR_CODE,
@@ -66,7 +80,10 @@ test.describe('first start and sign-in', () => {
     await expect(page).toHaveURL(/\/auth\/login$/);
   });
 
-  test('a password holding "&", "=", "+" and blanks reaches the service unchanged', async ({ page, stand }) => {
+  test('a password holding "&", "=", "+" and blanks reaches the service unchanged', async ({
+    page,
+    stand,
+  }) => {
     await openLogin(page);
     await username(page).fill('someone@tuvik.test');
     await password(page).fill('a&b=c+d e%');
@@ -103,7 +120,10 @@ test.describe('first start and sign-in', () => {
   }
 
   test('a reply that is no account record signs nobody in', async ({ page, stand }) => {
-    stand.endpoints['aggregatorLogin'] = { open: true, handle: () => ({ msg: 'success', data: null }) };
+    stand.endpoints['aggregatorLogin'] = {
+      open: true,
+      handle: () => ({ msg: 'success', data: null }),
+    };
     await openLogin(page);
     await username(page).fill(demo.username);
     await password(page).fill(demo.password);
@@ -135,10 +155,15 @@ test.describe('re-sending', () => {
     await loginButton(page).click();
     // five re-sends 500 ms apart, on top of the usual wait for the dashboard
     await expect(page).toHaveURL(/\/pages\/home$/, { timeout: 5 * 500 + 7000 });
-    expect(stand.calls('aggregatorLogin').map((c) => c.status)).toEqual([500, 500, 200, 200, 500, 200]);
+    expect(stand.calls('aggregatorLogin').map((c) => c.status)).toEqual([
+      500, 500, 200, 200, 500, 200,
+    ]);
   });
 
-  test('six failed sends fail the sign-in; the network toast follows at 15 000 ms and offers Retry', async ({ page, stand }) => {
+  test('six failed sends fail the sign-in; the network toast follows at 15 000 ms and offers Retry', async ({
+    page,
+    stand,
+  }) => {
     stand.fail('aggregatorLogin', 6, '500');
     await page.clock.install();
     await openLogin(page);
@@ -163,7 +188,10 @@ test.describe('re-sending', () => {
     await expect(page).toHaveURL(/\/auth\/login$/);
   });
 
-  test('a slow sign-in: the network toast shows at 15 000 ms, not before', async ({ page, stand }) => {
+  test('a slow sign-in: the network toast shows at 15 000 ms, not before', async ({
+    page,
+    stand,
+  }) => {
     stand.fail('aggregatorLogin', 1, 'delay', 60_000);
     await page.clock.install();
     await openLogin(page);
@@ -180,8 +208,48 @@ test.describe('re-sending', () => {
   });
 });
 
+test.describe('one sign-in at a time', () => {
+  test('Enter pressed three times in the password field sends one sign-in', async ({
+    page,
+    stand,
+  }) => {
+    // the reply waits, so every press falls while the first sign-in is on its way
+    const delay = 1000;
+    stand.fail('aggregatorLogin', 1, 'delay', delay);
+    await openLogin(page);
+    await username(page).fill(demo.username);
+    await password(page).fill(demo.password);
+    for (let i = 0; i < 3; i++) await password(page).press('Enter');
+    // the held reply, then the dashboard's first load (slow when the machine is busy)
+    await expect(page).toHaveURL(/\/pages\/home$/, { timeout: delay + 10_000 });
+    expect(stand.calls('aggregatorLogin')).toHaveLength(1);
+  });
+
+  test('a sign-in answered after the 15 000 ms takes the network toast down with it', async ({
+    page,
+    stand,
+  }) => {
+    const delay = 3000;
+    stand.fail('aggregatorLogin', 1, 'delay', delay);
+    await page.clock.install();
+    await openLogin(page);
+    await stopClock(page);
+    await username(page).fill(demo.username);
+    await password(page).fill(demo.password);
+    await loginButton(page).click();
+    await page.clock.runFor(15_100);
+    const network = toast(page, 'Error accessing our servers, kindly check your internet');
+    await expect(network).toBeVisible();
+    await page.clock.resume();
+    await expect(page).toHaveURL(/\/pages\/home$/, { timeout: delay + 10_000 });
+    await expect(network).toHaveCount(0);
+  });
+});
+
 test.describe('start-up', () => {
-  test('a signed-out visit of pages/home leads to the sign-in screen, or to welcome before it was passed', async ({ page }) => {
+  test('a signed-out visit of pages/home leads to the sign-in screen, or to welcome before it was passed', async ({
+    page,
+  }) => {
     await seedStorage(page, { Welcome: 'true' });
     await page.goto('/pages/home');
     await expect(page).toHaveURL(/\/auth\/login$/);
@@ -205,29 +273,43 @@ test.describe('start-up', () => {
     expect(await page.evaluate(() => localStorage.getItem('PLAYER_ID'))).toBeNull();
   });
 
-  test('a signed-in start gives the push service the Base64 of the aggregator code, once', async ({ page }) => {
+  test('a signed-in start gives the push service the Base64 of the aggregator code, once', async ({
+    page,
+  }) => {
     await openSignedIn(page, '/');
     await expect(page).toHaveURL(/\/pages\/home$/);
     const id = Buffer.from(demo.AGG_CODE).toString('base64');
     await expect.poll(() => page.evaluate(() => localStorage.getItem('PLAYER_ID'))).toBe(id);
-    const logins = await page.evaluate(() => window.__ports!.push.calls.filter(([n]) => n === 'login'));
+    const logins = await page.evaluate(() =>
+      window.__ports!.push.calls.filter(([n]) => n === 'login'),
+    );
     expect(logins).toEqual([['login', id]]);
     await page.reload();
     await expect(page).toHaveURL(/\/pages\/home$/);
-    await expect.poll(() => page.evaluate(() => window.__ports?.push.calls.length ?? 0)).toBeGreaterThan(0);
-    expect(await page.evaluate(() => window.__ports!.push.calls.filter(([n]) => n === 'login'))).toEqual([]);
+    await expect
+      .poll(() => page.evaluate(() => window.__ports?.push.calls.length ?? 0))
+      .toBeGreaterThan(0);
+    expect(
+      await page.evaluate(() => window.__ports!.push.calls.filter(([n]) => n === 'login')),
+    ).toEqual([]);
   });
 
   test('WindowDarkMode "true" gives the dark theme and a dark status bar', async ({ page }) => {
     await openSignedIn(page, '/', { WindowDarkMode: 'true' });
     await expect(page.locator('body')).toHaveAttribute('color-theme', 'dark');
-    expect(await page.evaluate(() => window.__ports!.statusBar)).toEqual([{ color: '#1E1E1E' }, { style: 'dark' }]);
+    expect(await page.evaluate(() => window.__ports!.statusBar)).toEqual([
+      { color: '#1E1E1E' },
+      { style: 'dark' },
+    ]);
   });
 
   test('no WindowDarkMode gives the light theme', async ({ page }) => {
     await openSignedIn(page, '/');
     await expect(page.locator('body')).toHaveAttribute('color-theme', 'light');
-    expect(await page.evaluate(() => window.__ports!.statusBar)).toEqual([{ style: 'light' }, { color: '#FFFFFF' }]);
+    expect(await page.evaluate(() => window.__ports!.statusBar)).toEqual([
+      { style: 'light' },
+      { color: '#FFFFFF' },
+    ]);
   });
 
   test('auth alone shows the empty sign-in container', async ({ page }) => {
@@ -251,7 +333,9 @@ test.describe('hardware back button and notification taps', () => {
     await stopClock(page);
   }
 
-  test('on the dashboard: one press warns, a second within 1000 ms closes the app', async ({ page }) => {
+  test('on the dashboard: one press warns, a second within 1000 ms closes the app', async ({
+    page,
+  }) => {
     await dashboardWithStoppedClock(page);
     await back(page);
     await page.clock.runFor(999);
@@ -280,7 +364,9 @@ test.describe('hardware back button and notification taps', () => {
     expect(await exits(page)).toBe(0);
   });
 
-  test('a "messages" tap opens the notifications; any other tap the dashboard', async ({ page }) => {
+  test('a "messages" tap opens the notifications; any other tap the dashboard', async ({
+    page,
+  }) => {
     await openSignedIn(page, '/');
     await expect(page).toHaveURL(/\/pages\/home$/);
     await page.evaluate(() => window.__ports!.push.tap({ type: 'messages' }));
@@ -300,27 +386,39 @@ test.describe('hardware back button and notification taps', () => {
   });
 });
 
-
 test.describe('signed-in calls and logout', () => {
-  test('every signed-in call is preceded by a token request of its own and carries that token', async ({ page, stand }) => {
+  test('every signed-in call is preceded by a token request of its own and carries that token', async ({
+    page,
+    stand,
+  }) => {
     await openSignedIn(page, '/');
     await expect(page).toHaveURL(/\/pages\/home$/);
-    await expect.poll(() => stand.log().filter((e) => e.name !== 'auth').length).toBeGreaterThanOrEqual(4);
+    await expect
+      .poll(() => stand.log().filter((e) => e.name !== 'auth').length)
+      .toBeGreaterThanOrEqual(4);
     await page.waitForLoadState('networkidle');
     const log = stand.log();
     const issued = new Map(log.filter((e) => e.name === 'auth').map((e) => [e.token, e.seq]));
     const calls = log.filter((e) => e.name !== 'auth');
     for (const call of calls) {
       const token = call.authorization?.replace(/^Bearer /, '');
-      expect(issued.get(token), `${call.name} carries a token issued before it`).toBeLessThan(call.seq);
+      expect(issued.get(token), `${call.name} carries a token issued before it`).toBeLessThan(
+        call.seq,
+      );
     }
     const used = calls.map((c) => c.authorization);
     expect(new Set(used).size, 'no token serves two calls').toBe(used.length);
     expect(issued.size).toBe(calls.length);
   });
 
-  test('logout asks first, then clears every key, writes Welcome and returns to the sign-in screen', async ({ page }) => {
-    await openSignedIn(page, '/pages/home', { CART_ITEMS: '[{"PROD_CODE":"P1"}]', SELECTED_ZONES: 'ZN-TOL', PLAYER_ID: 'x' });
+  test('logout asks first, then clears every key, writes Welcome and returns to the sign-in screen', async ({
+    page,
+  }) => {
+    await openSignedIn(page, '/pages/home', {
+      CART_ITEMS: '[{"PROD_CODE":"P1"}]',
+      SELECTED_ZONES: 'ZN-TOL',
+      PLAYER_ID: 'x',
+    });
     await expect(page).toHaveURL(/\/pages\/home$/);
     await page.locator('app-home ion-menu-button').click();
     await page.getByText('Logout', { exact: true }).click();

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
-import { HttpClient, HttpHeaders } from '@angular/common/http';
+import { HttpClient, HttpErrorResponse, HttpHeaders } from '@angular/common/http';
 import { LoadingController, ToastController } from '@ionic/angular';
-import { Observable, firstValueFrom, map, retry, switchMap, from } from 'rxjs';
+import { Observable, Subject, firstValueFrom, map, retry, switchMap, from } from 'rxjs';
 import { appConfig } from './config';
 import { formBody } from './body';
 import { store } from './storage';
@@ -83,19 +83,27 @@ export class ApiService {
   private send(url: string, body: string, token: string | null, sends: number): Observable<any> {
     let headers = new HttpHeaders({ 'Content-Type': FORM });
     if (token !== null) headers = headers.set('Authorization', `Bearer ${token}`);
-    return this.http.post(url, body, { headers, responseType: 'text' }).pipe(
-      map(parseReply),
-      retry({ count: sends - 1, delay: RESEND_DELAY_MS }),
-    );
+    return this.http
+      .post(url, body, { headers, responseType: 'text' })
+      .pipe(map(parseReply), retry({ count: sends - 1, delay: RESEND_DELAY_MS }));
   }
 
+  /** Emits when the service refuses the stored client credentials (401 at `/auth`). */
+  readonly credentialsRefused = new Subject<void>();
+
   /** Asks the service for a token with the stored client credentials. */
-  apiAuth(): Promise<TokenReply> {
+  async apiAuth(): Promise<TokenReply> {
     const body = formBody([
       ['client_id', store.get('CLIENT_ID')],
       ['client_secret', store.get('CLIENT_SECRET')],
     ]);
-    return firstValueFrom(this.send(`${this.serverUrl}/auth`, body, null, TOKEN_SENDS));
+    try {
+      return await firstValueFrom(this.send(`${this.serverUrl}/auth`, body, null, TOKEN_SENDS));
+    } catch (error) {
+      if (error instanceof HttpErrorResponse && error.status === 401)
+        this.credentialsRefused.next();
+      throw error;
+    }
   }
 
   /**
@@ -106,15 +114,23 @@ export class ApiService {
     const secret = store.get('CLIENT_SECRET');
     const id = store.get('CLIENT_ID');
     const url = `${this.serverUrl}/${path}`;
-    const call$ = secret && id
-      ? from(this.apiAuth()).pipe(switchMap((reply) => this.send(url, body, String(reply?.access_token), CALL_SENDS)))
-      : this.send(url, body, null, CALL_SENDS);
+    const call$ =
+      secret && id
+        ? from(this.apiAuth()).pipe(
+            switchMap((reply) => this.send(url, body, String(reply?.access_token), CALL_SENDS)),
+          )
+        : this.send(url, body, null, CALL_SENDS);
     return firstValueFrom(call$);
   }
 
   private async toast(message: string, cssClass: string): Promise<void> {
     try {
-      const toast = await this.toasts.create({ message, duration: TOAST_MS, position: 'middle', cssClass });
+      const toast = await this.toasts.create({
+        message,
+        duration: TOAST_MS,
+        position: 'middle',
+        cssClass,
+      });
       await toast.present();
     } catch {
       // a toast that cannot be shown is dropped
@@ -133,20 +149,33 @@ export class ApiService {
     return this.toast(message, 'infotoast');
   }
 
+  private network: Promise<HTMLIonToastElement | null> = Promise.resolve(null);
+
   /** A toast that stays until "Retry", which reloads the whole app. */
-  async networkToast(message: string): Promise<void> {
-    try {
-      const toast = await this.toasts.create({
-        message,
-        position: 'middle',
-        cssClass: 'networkToast',
-        icon: 'globe-outline',
-        buttons: [{ text: 'Retry', role: 'info', handler: () => location.reload() }],
-      });
-      await toast.present();
-    } catch {
-      // dropped
-    }
+  networkToast(message: string): Promise<void> {
+    this.network = (async () => {
+      try {
+        const toast = await this.toasts.create({
+          message,
+          position: 'middle',
+          cssClass: 'networkToast',
+          icon: 'globe-outline',
+          buttons: [{ text: 'Retry', role: 'info', handler: () => location.reload() }],
+        });
+        await toast.present();
+        return toast;
+      } catch {
+        return null; // dropped
+      }
+    })();
+    return this.network.then(() => undefined);
+  }
+
+  /** Takes the network toast down, once the answer it waited for has come after all. */
+  async dismissNetworkToast(): Promise<void> {
+    const toast = await this.network;
+    this.network = Promise.resolve(null);
+    await toast?.dismiss().catch(() => undefined);
   }
 
   pageLoading(message: string): Promise<void> {

@@ -7,6 +7,7 @@ import { DataService } from './data.service';
 import { PlatformService } from './ports/platform.service';
 import { store } from './storage';
 import { escapeHtml } from './formatters';
+import { confirmThen } from './confirm';
 import { LoginRecord } from './models';
 
 export const SIGN_IN_TIMEOUT_MS = 15000;
@@ -54,9 +55,22 @@ export class AuthenticationService {
 
   readonly authenticationState = new BehaviorSubject<boolean>(false);
   notify = 0;
+  private signingIn = false;
 
   constructor() {
     void this.platform.ready().then(() => this.ifLoggedIn());
+    this.api.credentialsRefused.subscribe(() => this.sessionEnded());
+  }
+
+  /**
+   * The service no longer knows the stored credentials (revoked, or the account deleted):
+   * without a word every screen would look empty. The calls of one showing may all be
+   * refused; only the first one ends the session.
+   */
+  private sessionEnded(): void {
+    if (!hasCredentials()) return;
+    this.endSession();
+    void this.api.infoToast('Your session has ended, kindly login again');
   }
 
   get isLoading(): boolean {
@@ -84,20 +98,36 @@ export class AuthenticationService {
       void this.api.systemError('Please fill all fields to proceed...');
       return;
     }
+    // one sign-in at a time: an Enter while one is on its way, or once it has signed in and
+    // the form is on its way out, sends nothing (until a logout shows the form again)
+    if (this.signingIn) return;
+    this.signingIn = true;
     void this.pageLoading('Loging in..');
+    let late = false;
     const timer = setTimeout(() => {
+      late = true;
       void this.dismissLoading();
       void this.api.networkToast('Error accessing our servers, kindly check your internet');
     }, SIGN_IN_TIMEOUT_MS);
     let reply: unknown;
     try {
-      reply = await this.api.postData('aggregatorLogin', this.api.body([['ag_username', usname], ['ag_password', pwd]]));
+      reply = await this.api.postData(
+        'aggregatorLogin',
+        this.api.body([
+          ['ag_username', usname],
+          ['ag_password', pwd],
+        ]),
+      );
     } catch {
       // the timer stays: the network toast follows when its time is up
       void this.dismissLoading();
       return;
+    } finally {
+      this.signingIn = isAccountRecord(reply);
     }
     clearTimeout(timer);
+    // a late reply answers what the network toast said: it goes
+    if (late) void this.api.dismissNetworkToast();
     if (reply === null || reply === undefined) {
       this.authenticationState.next(false);
       void this.dismissLoading();
@@ -149,7 +179,10 @@ export class AuthenticationService {
         ]),
       );
       if (reply?.msg === 'success') {
-        await this.setParams(reply.data ?? {});
+        // "success" without the client credentials is no account: nothing is written, as
+        // for a call that failed
+        if (!isAccountRecord(reply.data)) throw new Error('no account record');
+        await this.setParams(reply.data);
         void this.api.successToast('Registered successfully...');
         this.authenticationState.next(true);
         void this.dismissLoading();
@@ -175,51 +208,47 @@ export class AuthenticationService {
     return true;
   }
 
-  async Logout(): Promise<void> {
-    const alert = await this.alerts.create({
-      header: 'Logout',
-      message: 'Are you sure you want to logout?',
-      buttons: [
-        { text: 'No', role: 'cancel' },
-        {
-          text: 'Yes',
-          handler: () => {
-            this.open('auth/login');
-            store.clear();
-            // another aggregator may sign in on this phone: drop the handed-over records too
-            this.dataService.clear();
-            this.authenticationState.next(false);
-            store.set('Welcome', 'true');
-          },
-        },
-      ],
-    });
-    await alert.present();
+  Logout(): Promise<void> {
+    return confirmThen(
+      this.alerts,
+      { header: 'Logout', message: 'Are you sure you want to logout?', refuse: 'No' },
+      () => this.endSession(),
+    );
   }
 
-  async changePassword(): Promise<void> {
-    const alert = await this.alerts.create({
-      header: 'Change Password',
-      message: 'Enter old password and the new password.',
-      inputs: [
-        { name: 'oldpass', type: 'password', placeholder: 'old password' },
-        { name: 'pwd', type: 'password', placeholder: 'new password' },
-        { name: 'pwd2', type: 'password', placeholder: 're-type password' },
-      ],
-      buttons: [
-        { text: 'Cancel', role: 'cancel' },
-        {
-          text: 'Send',
-          handler: (values: { oldpass?: string; pwd?: string; pwd2?: string }) => {
-            void this.sendPasswordChange(values);
-          },
-        },
-      ],
-    });
-    await alert.present();
+  /** Signs out here: every stored key and handed-over record goes. */
+  private endSession(): void {
+    this.signingIn = false;
+    this.open('auth/login');
+    store.clear();
+    // another aggregator may sign in on this phone: drop the handed-over records too
+    this.dataService.clear();
+    this.authenticationState.next(false);
+    store.set('Welcome', 'true');
   }
 
-  private async sendPasswordChange(values: { oldpass?: string; pwd?: string; pwd2?: string }): Promise<void> {
+  changePassword(): Promise<void> {
+    return confirmThen(
+      this.alerts,
+      {
+        header: 'Change Password',
+        message: 'Enter old password and the new password.',
+        accept: 'Send',
+        inputs: [
+          { name: 'oldpass', type: 'password', placeholder: 'old password' },
+          { name: 'pwd', type: 'password', placeholder: 'new password' },
+          { name: 'pwd2', type: 'password', placeholder: 're-type password' },
+        ],
+      },
+      (values) => void this.sendPasswordChange(values),
+    );
+  }
+
+  private async sendPasswordChange(values: {
+    oldpass?: string;
+    pwd?: string;
+    pwd2?: string;
+  }): Promise<void> {
     if (values.pwd !== values.pwd2) {
       void this.api.systemError('The passwords dont match...');
       return;
@@ -228,7 +257,11 @@ export class AuthenticationService {
     try {
       reply = await this.api.postData(
         '&actions=changepassword',
-        this.api.body([['oldpwd', values.oldpass], ['pwd', values.pwd], ['pwd2', values.pwd2]]),
+        this.api.body([
+          ['oldpwd', values.oldpass],
+          ['pwd', values.pwd],
+          ['pwd2', values.pwd2],
+        ]),
       );
     } catch {
       return;

@@ -1,11 +1,15 @@
-import type { AlertController } from '@ionic/angular';
+import type { AlertController, AlertInput } from '@ionic/angular';
 
 export interface Confirmation {
   header: string;
-  subHeader: string;
+  subHeader?: string;
   message?: string;
   /** The accepting button's text. */
-  accept?: 'Yes' | 'Confirm';
+  accept?: 'Yes' | 'Confirm' | 'Send' | 'Yes, delete';
+  /** The refusing button's text. */
+  refuse?: 'Cancel' | 'No';
+  /** Fields asked for; `run` receives their values by name. */
+  inputs?: AlertInput[];
   /**
    * Run only once the alert has gone: work that closes a sheet while the alert is still up
    * leaves the page aria-hidden.
@@ -13,28 +17,50 @@ export interface Confirmation {
   afterDismiss?: boolean;
 }
 
-/** A "Cancel" / accept alert; `run` is called on accept. An alert that cannot be shown asks nothing. */
+export type AlertValues = Record<string, string | undefined>;
+
+// One question at a time across the app: from the tap until the alert has gone, a second
+// tap (on this button or another) asks nothing.
+let asking = false;
+
+/** True while an alert of `confirmThen` is being made or is on screen. */
+export function isAsking(): boolean {
+  return asking;
+}
+
+/**
+ * A refuse / accept alert; `run` is called on accept. An alert that cannot be shown asks
+ * nothing; while another is open or being made, nothing is asked either.
+ */
 export async function confirmThen(
   alerts: Pick<AlertController, 'create'>,
   ask: Confirmation,
-  run: () => void,
+  run: (values: AlertValues) => void,
 ): Promise<void> {
+  if (asking) return;
+  asking = true;
   const text = ask.accept ?? 'Yes';
   try {
     const alert = await alerts.create({
       header: ask.header,
       subHeader: ask.subHeader,
       message: ask.message,
+      inputs: ask.inputs,
       buttons: [
-        { text: 'Cancel', role: 'cancel' },
-        ask.afterDismiss ? { text, role: 'confirm' } : { text, handler: () => run() },
+        { text: ask.refuse ?? 'Cancel', role: 'cancel' },
+        ask.afterDismiss
+          ? { text, role: 'confirm' }
+          : { text, handler: (values?: AlertValues) => run(values ?? {}) },
       ],
     });
+    // answered is enough: the alert on its way out takes no more taps
+    void alert.onWillDismiss().finally(() => (asking = false));
     await alert.present();
     if (!ask.afterDismiss) return;
-    const { role } = await alert.onDidDismiss();
-    if (role === 'confirm') run();
+    const { role, data } = await alert.onDidDismiss();
+    if (role === 'confirm') run((data as { values?: AlertValues } | undefined)?.values ?? {});
   } catch {
     // nothing is asked, nothing runs
+    asking = false;
   }
 }

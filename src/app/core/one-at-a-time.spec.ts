@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { confirmThen } from './confirm';
+import { confirmThen, isAsking } from './confirm';
 import { LatestOnly } from './latest';
 import { OneAtATime } from './one-at-a-time';
 
@@ -15,7 +15,8 @@ describe('LatestOnly', () => {
 
 function fakeApi(reply: () => Promise<unknown>) {
   return {
-    body: (pairs: ReadonlyArray<readonly [string, unknown]>) => pairs.map(([k, v]) => `&${k}=${v}`).join(''),
+    body: (pairs: ReadonlyArray<readonly [string, unknown]>) =>
+      pairs.map(([k, v]) => `&${k}=${v}`).join(''),
     postData: vi.fn(reply) as never,
   };
 }
@@ -37,12 +38,17 @@ describe('OneAtATime', () => {
     const api = fakeApi(() => new Promise((resolve) => (answer = resolve)));
     const changed = vi.fn();
     const calls = new OneAtATime(api, changed);
-    const first = calls.send('x', [['a', 1], ['b', null]]);
+    const first = calls.send('x', [
+      ['a', 1],
+      ['b', null],
+    ]);
     expect([calls.busy, changed.mock.calls.length]).toEqual([true, 1]);
     await expect(calls.send('x', [['a', 2]])).resolves.toBe(false);
     answer({ msg: 'success' });
     await expect(first).resolves.toBe(true);
-    expect((api.postData as unknown as ReturnType<typeof vi.fn>).mock.calls).toEqual([['x', '&a=1&b=null']]);
+    expect((api.postData as unknown as ReturnType<typeof vi.fn>).mock.calls).toEqual([
+      ['x', '&a=1&b=null'],
+    ]);
   });
 });
 
@@ -58,6 +64,7 @@ describe('confirmThen', () => {
         created.push(options);
         return {
           present: async () => undefined,
+          onWillDismiss: async () => ({ role: dismissRole }),
           onDidDismiss: async () => ({ role: dismissRole }),
         };
       }) as never,
@@ -82,14 +89,67 @@ describe('confirmThen', () => {
   ])('after the alert has gone with the role %s runs %i time(s)', async (role, times) => {
     const alerts = fakeAlerts(role);
     const run = vi.fn();
-    await confirmThen(alerts, { header: 'H', subHeader: 'S', accept: 'Confirm', afterDismiss: true }, run);
+    await confirmThen(
+      alerts,
+      { header: 'H', subHeader: 'S', accept: 'Confirm', afterDismiss: true },
+      run,
+    );
     expect(alerts.created[0].buttons[1]).toEqual({ text: 'Confirm', role: 'confirm' });
     expect(run).toHaveBeenCalledTimes(times);
   });
 
+  it('opens no second alert while one is being made or is on screen', async () => {
+    let dismiss!: (value: { role: string }) => void;
+    let made!: () => void;
+    const making = new Promise<void>((resolve) => (made = resolve));
+    const create = vi.fn(async () => {
+      await making;
+      return {
+        present: async () => undefined,
+        onWillDismiss: () => new Promise((r) => (dismiss = r)),
+      };
+    });
+    const alerts = { create } as never;
+    const first = confirmThen(alerts, { header: 'H' }, vi.fn());
+    await confirmThen(alerts, { header: 'H' }, vi.fn()); // while the first is being made
+    made();
+    await first;
+    await confirmThen(alerts, { header: 'H' }, vi.fn()); // while the first is on screen
+    expect(create).toHaveBeenCalledTimes(1);
+    dismiss({ role: 'cancel' });
+    await vi.waitFor(() => expect(isAsking()).toBe(false));
+    const again = confirmThen(alerts, { header: 'H' }, vi.fn());
+    expect(create).toHaveBeenCalledTimes(2);
+    await again;
+    dismiss({ role: 'cancel' });
+    await vi.waitFor(() => expect(isAsking()).toBe(false));
+  });
+
+  it('hands the typed values to run', async () => {
+    const alerts = fakeAlerts('cancel');
+    const run = vi.fn();
+    await confirmThen(
+      alerts,
+      { header: 'H', accept: 'Send', refuse: 'No', inputs: [{ name: 'pwd' }] },
+      run,
+    );
+    const [no, send] = alerts.created[0].buttons as Array<
+      Button & { handler?: (v: unknown) => void }
+    >;
+    expect([no.text, send.text]).toEqual(['No', 'Send']);
+    send.handler?.({ pwd: 'x' });
+    expect(run).toHaveBeenCalledWith({ pwd: 'x' });
+  });
+
   it('asks nothing and runs nothing when no alert can be shown', async () => {
     const run = vi.fn();
-    await expect(confirmThen(fakeAlerts('confirm', true), { header: 'H', subHeader: 'S', afterDismiss: true }, run)).resolves.toBeUndefined();
+    await expect(
+      confirmThen(
+        fakeAlerts('confirm', true),
+        { header: 'H', subHeader: 'S', afterDismiss: true },
+        run,
+      ),
+    ).resolves.toBeUndefined();
     expect(run).not.toHaveBeenCalled();
   });
 });

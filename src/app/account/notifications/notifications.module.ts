@@ -3,6 +3,7 @@ import { CommonModule } from '@angular/common';
 import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 import { BackToOriginDirective } from '../../core/back-to-origin.directive';
+import { ListStateComponent } from '../../core/list-state.component';
 import { MessageListModule } from './message-list.module';
 import { NotificationsPage } from './notifications.page';
 
@@ -12,6 +13,7 @@ import { NotificationsPage } from './notifications.page';
     CommonModule,
     IonicModule,
     BackToOriginDirective,
+    ListStateComponent,
     MessageListModule,
     RouterModule.forChild([{ path: '', component: NotificationsPage }]),
   ],

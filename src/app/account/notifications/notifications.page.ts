@@ -1,5 +1,6 @@
 import { Component, signal } from '@angular/core';
 import { store } from '../../core/storage';
+import { listStatus, type ListStatus } from '../../core/list-state.component';
 import { MessageListPage, NESTED, rowsOf, type Notification } from './messages';
 
 @Component({
@@ -11,8 +12,7 @@ import { MessageListPage, NESTED, rowsOf, type Notification } from './messages';
 export class NotificationsPage extends MessageListPage<Notification> {
   protected readonly shape = NESTED;
 
-  readonly isLoading = signal(false);
-  readonly nodata = signal(false);
+  readonly status = signal<ListStatus>('loading');
 
   constructor() {
     super();
@@ -21,8 +21,9 @@ export class NotificationsPage extends MessageListPage<Notification> {
   }
 
   async loadData(): Promise<void> {
-    this.isLoading.set(true);
+    this.status.set('loading');
     let rows: Notification[] = [];
+    let failed = false;
     try {
       const reply = await this.api.postData(
         'nt_list',
@@ -30,10 +31,9 @@ export class NotificationsPage extends MessageListPage<Notification> {
       );
       if (reply?.msg === 'success') rows = rowsOf<Notification>(reply.data);
     } catch {
-      // a failed first page reads like an empty one
+      failed = true; // said as such, not as an empty list
     }
     this.notis.set(rows);
-    this.nodata.set(rows.length === 0);
-    this.isLoading.set(false);
+    this.status.set(listStatus(rows.length, failed));
   }
 }

@@ -5,6 +5,7 @@ import { AuthenticationService } from '../../core/authentication.service';
 import { appConfig } from '../../core/config';
 import { PlatformService } from '../../core/ports/platform.service';
 import { store } from '../../core/storage';
+import { confirmThen } from '../../core/confirm';
 
 export const DEFAULT_VERSION = '1.0';
 
@@ -59,17 +60,17 @@ export class SettingsPage {
     else this.authService.lightToolBar();
   }
 
-  async deleteAccount(): Promise<void> {
-    const alert = await this.alerts.create({
-      header: 'Confirm!',
-      message:
-        'Are you sure you want to delete your account? <b>This action cannot be reversed.</b>',
-      buttons: [
-        { text: 'Cancel', role: 'cancel' },
-        { text: 'Yes, delete', handler: () => void this.sendDeletion() },
-      ],
-    });
-    await alert.present();
+  deleteAccount(): Promise<void> {
+    return confirmThen(
+      this.alerts,
+      {
+        header: 'Confirm!',
+        message:
+          'Are you sure you want to delete your account? <b>This action cannot be reversed.</b>',
+        accept: 'Yes, delete',
+      },
+      () => void this.sendDeletion(),
+    );
   }
 
   private async sendDeletion(): Promise<void> {

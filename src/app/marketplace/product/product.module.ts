@@ -2,10 +2,16 @@ import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
+import { AriaLabelDirective } from '../../core/aria-label.directive';
 import { ProductPage } from './product.page';
 
 @NgModule({
   declarations: [ProductPage],
-  imports: [CommonModule, IonicModule, RouterModule.forChild([{ path: '', component: ProductPage }])],
+  imports: [
+    AriaLabelDirective,
+    CommonModule,
+    IonicModule,
+    RouterModule.forChild([{ path: '', component: ProductPage }]),
+  ],
 })
 export class ProductPageModule {}

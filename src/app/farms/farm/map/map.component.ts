@@ -42,6 +42,7 @@ export class MapComponent implements OnInit, AfterViewInit, OnDestroy {
   /** No usable centre: nothing can be drawn. */
   noMap = false;
   private resizeTimer?: ReturnType<typeof setTimeout>;
+  private zooming = false;
   private center: ReturnType<typeof latLngOf> = null;
 
   ngOnInit(): void {
@@ -57,7 +58,10 @@ export class MapComponent implements OnInit, AfterViewInit, OnDestroy {
 
   ngOnDestroy(): void {
     clearTimeout(this.resizeTimer);
-    this.map?.remove();
+    const map = this.map;
+    // a zoom still animating ends on a timer that needs the map's panes: remove after it
+    if (map && this.zooming) map.once('zoomend', () => map.remove());
+    else map?.remove();
     this.map = undefined;
   }
 
@@ -67,6 +71,8 @@ export class MapComponent implements OnInit, AfterViewInit, OnDestroy {
     const at: L.LatLngTuple = [center.lat, center.lng];
     const map = L.map(this.container.nativeElement);
     this.map = map;
+    map.on('zoomstart', () => (this.zooming = true));
+    map.on('zoomend', () => (this.zooming = false));
     map.on('load', () => {
       this.resizeTimer = setTimeout(() => map.invalidateSize(), RESIZE_AFTER_MS);
     });
