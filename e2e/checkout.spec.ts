@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { test, expect, openSignedIn, toast, pairs, demo, pressBack } from './fixtures';
+import { test, expect, openSignedIn, toast, pairs, demo, pressBack, waitForCall } from './fixtures';
 import type { Stand } from '../server/app';
 import { farmRow } from '../server/areas/shop';
 import { otpKey } from '../server/areas/checkout';
@@ -608,6 +608,8 @@ test.describe('codes and interrupted submissions', () => {
       ]);
 
       await page.reload();
+      // the order that was on its way is stored meanwhile, and its code spent with it
+      await waitForCall(stand, endpoint, 1);
       await expect(page.locator('ion-item.line')).toHaveCount(1);
       await expect(notice).toContainText('It may already have been sent');
       await notice.getByRole('button', { name: list }).click();
