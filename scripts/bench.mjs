@@ -49,7 +49,7 @@ try {
     const t1 = Date.now();
     await page.getByRole('button', { name: 'Login' }).click();
     await page.waitForURL('**/pages/home');
-    await page.locator('app-home').or(page.locator('app-placeholder')).first().waitFor();
+    await page.locator('app-home').waitFor();
     toDashboard.push(Date.now() - t1);
     await context.close();
   }

@@ -56,38 +56,13 @@ export const routes: Routes = [
           },
           { path: 'zones/:id', resolve, loadChildren: zones },
           { path: 'supplies-details/:id', resolve, loadChildren: suppliesDetails },
-          {
-            path: 'request',
-            children: [
-              { path: '', loadChildren: request },
-              {
-                path: 'request-pending',
-                loadChildren: () =>
-                  import('../../fulfilment/request-pending/request-pending.module').then(
-                    (m) => m.RequestPendingPageModule,
-                  ),
-              },
-              {
-                path: 'request-deliveries',
-                loadChildren: () =>
-                  import('../../fulfilment/request-deliveries/request-deliveries.module').then(
-                    (m) => m.RequestDeliveriesPageModule,
-                  ),
-              },
-              {
-                path: 'service-request',
-                loadChildren: () =>
-                  import('../../fulfilment/service-request/service-request.module').then(
-                    (m) => m.ServiceRequestPageModule,
-                  ),
-              },
-            ],
-          },
+          // the request module's own table holds its pending, deliveries and service lists
+          { path: 'request', loadChildren: request },
           {
             path: 'work',
             children: [
+              // the work module's own table holds the pickup details
               { path: '', loadChildren: work },
-              { path: 'supplies-details/:id', resolve, loadChildren: suppliesDetails },
               { path: 'notifications', loadChildren: notifications },
             ],
           },
