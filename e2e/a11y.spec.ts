@@ -2,6 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { test, expect, seedStorage, loginKeys, demo } from './fixtures';
 import type { Stand } from '../server/app';
+import { orderRequests } from '../server/fixtures/requests';
 import {
   INPUT_CART,
   SERVICE_CART,
@@ -19,7 +20,19 @@ const sheet = (page: Page) => page.locator('ion-modal.show-modal');
 const rows = (page: Page, element: string) => shown(page, element).locator('ion-content ion-item');
 const tab = (page: Page, name: string) =>
   page.locator('ion-tab-bar').getByText(name, { exact: true });
-const back = (page: Page) => page.locator('ion-back-button:visible').first().click();
+const alert = (page: Page) => page.locator('ion-alert').last();
+const tile = (page: Page, title: string) =>
+  shown(page, 'app-home').locator('button.tile').filter({ hasText: title });
+const itemRow = (page: Page, name: string) =>
+  shown(page, 'app-request-details').locator('ion-item.item-row').filter({ hasText: name });
+
+/** A fixture request's row in a list, by the reference it shows. */
+function request(page: Page, element: string, code: string) {
+  const found = orderRequests.find((r) => r.OREQ_CODE === code)!;
+  return rows(page, element).filter({ hasText: `ID: #${found._id.$oid.slice(-6).toUpperCase()}` });
+}
+const back = (page: Page, element: string) =>
+  shown(page, element).locator('ion-back-button').click();
 
 /** One catalogue line in a cart, as the shop stores it. */
 function cartLine(stand: Stand, kind: CartKind): Record<string, string> {
@@ -122,7 +135,7 @@ const journeys: Array<[string, Journey]> = [
         await shown(page, 'app-store').locator('ion-card').first().click();
         await expect(shown(page, 'app-details').getByText('Add to Cart')).toBeVisible();
         await check('input details');
-        await back(page);
+        await back(page, 'app-details');
         await shown(page, 'app-store').getByRole('button', { name: 'Input cart' }).click();
         await expect(shown(page, 'app-cart').getByText('CHECK OUT')).toBeVisible();
         await check('input cart');
@@ -134,28 +147,110 @@ const journeys: Array<[string, Journey]> = [
     },
   ],
   [
-    'confirmation, order lists, request details and its sheet',
+    'confirmation, order lists, request details with its alert and sheet, pickups',
     {
       keys: () => ({ ...loginKeys(), ...ZONES }),
       start: '/pages/home/shop/checkout',
       walk: async (page, check) => {
-        await expect(page.getByText('Successful')).toBeVisible();
+        await expect(page.getByRole('heading', { name: 'Successful' })).toBeVisible();
         await check('confirmation');
         await page.getByRole('button', { name: 'Track Order' }).click();
-        await expect(rows(page, 'app-request').first()).toBeVisible();
+        await expect(request(page, 'app-request', 'OREQ-1101')).toBeVisible();
         await check('new orders');
-        for (const [name, element] of [
-          ['In-progress', 'app-request-pending'],
-          ['Deliveries', 'app-request-deliveries'],
-        ]) {
-          await shown(page, 'app-request').getByRole('button', { name, exact: true }).click();
-          await expect(rows(page, element).first()).toBeVisible();
-          await check(name);
-          await back(page);
-        }
-        await rows(page, 'app-request').first().click();
-        await expect(shown(page, 'app-request-details').getByText('Farm :')).toBeVisible();
+        await request(page, 'app-request', 'OREQ-1101').click();
+        await expect(itemRow(page, 'Glyphosate Herbicide')).toBeVisible();
         await check('request details');
+        await itemRow(page, 'Glyphosate Herbicide').click();
+        await expect(alert(page)).toContainText('Confirm Delete');
+        await check('item removal alert');
+        await alert(page).getByRole('button', { name: 'Cancel' }).click();
+        await back(page, 'app-request-details');
+        await shown(page, 'app-request')
+          .getByRole('button', { name: 'In-progress', exact: true })
+          .click();
+        await expect(rows(page, 'app-request-pending').first()).toBeVisible();
+        await check('in-progress orders');
+        await tab(page, 'Services').click();
+        await expect(rows(page, 'app-work').filter({ hasText: 'DSP-1501' })).toBeVisible();
+        await check('pickups');
+        await shown(page, 'app-work').getByRole('button', { name: 'Deliveries' }).click();
+        await request(page, 'app-request-deliveries', 'OREQ-1501').click();
+        await itemRow(page, 'Rice Seed AGRA').click();
+        await expect(sheet(page).getByRole('button', { name: 'Submit' })).toBeVisible();
+        await check('delivery sheet');
+      },
+    },
+  ],
+  [
+    'service requests, pickup details and their sheets',
+    {
+      keys: () => ({ ...loginKeys(), ...ZONES }),
+      start: '/pages/home',
+      walk: async (page, check) => {
+        await tile(page, 'Services').click();
+        const row = rows(page, 'app-service-request').filter({ hasText: 'Pending Pickup' }).first();
+        await expect(row).toBeVisible();
+        await check('service requests');
+        await row.click();
+        await shown(page, 'app-service-details').locator('ion-item.item-row').first().click();
+        await expect(sheet(page).getByRole('button', { name: 'Submit' })).toBeVisible();
+        await check('service pickup sheet');
+        await page.keyboard.press('Escape');
+        await expect(sheet(page)).toHaveCount(0);
+        await check('service request details');
+        await tab(page, 'Services').click();
+        await rows(page, 'app-work').filter({ hasText: 'DSP-1501' }).click();
+        await shown(page, 'app-supplies-details').locator('ion-item.item-row').first().click();
+        await expect(sheet(page)).toBeVisible();
+        await check('pickup sheet');
+        await page.keyboard.press('Escape');
+        await expect(sheet(page)).toHaveCount(0);
+        await check('pickup details');
+      },
+    },
+  ],
+  [
+    'zones, farm page, map and report, warehouse, seasons, collection, deposit',
+    {
+      keys: () => ({ ...loginKeys(), ...ZONES }),
+      start: '/pages/home',
+      walk: async (page, check) => {
+        await tile(page, 'Farms').click();
+        const farm = rows(page, 'app-zones').filter({ hasText: 'Alhassan Maize Farm' });
+        await expect(farm).toBeVisible();
+        await check('zones');
+        await farm.click();
+        const screen = shown(page, 'app-farm');
+        await expect(screen.locator('.facts')).toBeVisible();
+        await check('farm page');
+        await screen.locator('ion-segment-button', { hasText: 'Map' }).click();
+        await expect(screen.locator('.leaflet-container')).toBeVisible();
+        await check('farm map');
+        await screen.getByRole('button', { name: 'Report farmer' }).click();
+        await expect(sheet(page)).toBeVisible();
+        await check('report sheet');
+        await page.keyboard.press('Escape');
+        await expect(sheet(page)).toHaveCount(0);
+        await back(page, 'app-farm');
+        await back(page, 'app-zones');
+        await tile(page, 'Warehouse').click();
+        await expect(shown(page, 'app-warehouse').locator('button.tab').first()).toBeVisible();
+        await check('warehouse');
+        await shown(page, 'app-warehouse').locator('button.tab').nth(1).click();
+        await rows(page, 'app-deposit').first().click();
+        await expect(sheet(page).getByRole('button', { name: 'Submit' })).toBeVisible();
+        await check('deposit sheet');
+        await page.keyboard.press('Escape');
+        await expect(sheet(page)).toHaveCount(0);
+        await check('deposits');
+        await back(page, 'app-deposit');
+        await shown(page, 'app-warehouse').locator('button.tab').first().click();
+        const season = rows(page, 'app-seasons').filter({ hasText: 'Soybean' }).first();
+        await expect(season).toBeVisible();
+        await check('seasons');
+        await season.click();
+        await expect(shown(page, 'app-collection').getByText('Season Name:')).toBeVisible();
+        await check('collection');
       },
     },
   ],
