@@ -5,7 +5,7 @@ import { NavController } from '@ionic/angular';
 import { ApiService } from './core/api.service';
 import { AuthenticationService, hasCredentials } from './core/authentication.service';
 import { appConfig } from './core/config';
-import { keepOutletReadable } from './core/outlet-aria';
+import { keepOutletReadable, keepSheetNamesCurrent } from './core/outlet-aria';
 import { PlatformService } from './core/ports/platform.service';
 import { PushService, PushTap } from './core/ports/push.service';
 import { store } from './core/storage';
@@ -42,6 +42,7 @@ export class AppComponent {
     this.initializeApp();
     this.backButtonEvent();
     keepOutletReadable(this.router);
+    keepSheetNamesCurrent();
   }
 
   initializeApp(): void {

@@ -34,3 +34,18 @@ export function keepOutletReadable(router: Router): void {
   for (const name of DISMISSED) document.addEventListener(name, later);
   router.events.pipe(filter((e) => e instanceof NavigationEnd)).subscribe(later);
 }
+
+/**
+ * Ionic copies a sheet's aria-label to its dialog only when the sheet is first built; sheets
+ * whose title follows the record they show would keep their first (often empty) name. Copy it
+ * again each time one is presented.
+ */
+export function keepSheetNamesCurrent(): void {
+  const copy = (event: Event) => {
+    const modal = event.target as HTMLElement;
+    const label = modal.getAttribute('aria-label');
+    const dialog = modal.shadowRoot?.querySelector('[role="dialog"]');
+    if (label && dialog) dialog.setAttribute('aria-label', label);
+  };
+  document.addEventListener('ionModalWillPresent', copy);
+}
