@@ -75,7 +75,8 @@ export class ZonesPage implements OnDestroy {
         return;
       }
     } catch {
-      // no zones: the select offers all zones only
+      // no zones: the select offers all zones only, and the farms cannot load
+      this.farmsFailed = true;
     }
     this.zones = [];
     this.cdr.markForCheck();
