@@ -600,6 +600,7 @@ test.describe('request details', () => {
     await approve.click();
     await confirmAlert(page, 'Approve Request?');
     await expect.poll(() => stand.calls('od_sendtosupplier').length).toBe(6);
+    await expect(toast(page, 'Network Error')).toBeVisible();
     await expect(approve).toBeEnabled();
     await expect(details(page).getByText('Status: New')).toBeVisible();
     expect(stand.state.orderRequests.find((r) => r.OREQ_CODE === 'OREQ-1102')?.OREQ_STATUS).toBe(

@@ -227,6 +227,7 @@ test.describe('service request details', () => {
     stand.fail('od_pickedupitem', 6, '500');
     await sheet(page).getByRole('button', { name: 'Submit' }).click();
     await expect.poll(() => stand.calls('od_pickedupitem').length).toBe(6);
+    await expect(toast(page, 'Network Error')).toBeVisible();
     await expect(sheet(page).getByRole('button', { name: 'Submit' })).toBeEnabled();
     await expect(sheet(page).locator('ion-textarea textarea')).toHaveValue('Field was wet');
     await expect(itemRow(screen, 'Spraying').locator('ion-badge')).toHaveText('Pending Pickup');
@@ -462,6 +463,7 @@ test.describe('pickup details', () => {
     stand.fail('sp_delivereditem', 6, '500');
     await sheet(page).getByRole('button', { name: 'Submit' }).click();
     await expect.poll(() => stand.calls('sp_delivereditem').length).toBe(6);
+    await expect(toast(page, 'Network Error')).toBeVisible();
     await expect(sheet(page).getByRole('button', { name: 'Submit' })).toBeEnabled();
 
     stand.fail('sp_delivereditem', 1, 'delay', 1500);
