@@ -125,13 +125,16 @@ test.describe('zones and their farms', () => {
   });
 
   test('failures and an empty zone', async ({ page, stand }) => {
-    // no zones: only "all zones", no farm list asked, the empty row stays
+    // no zones: only "all zones", no farm list asked, the failed row shows
     stand.fail('zn_zones', 12, '500');
     await openSignedIn(page, '/pages/home/zones/0', ZONES);
-    await expect(shown(page, 'app-zones').getByText('List is empty')).toBeVisible();
     await expect
       .poll(() => stand.calls('zn_zones').length, { timeout: 15_000 })
       .toBeGreaterThanOrEqual(6);
+    await expect(shown(page, 'app-zones').getByText('Network Error')).toBeVisible({
+      timeout: 10_000,
+    });
+    await expect(shown(page, 'app-zones').getByText('List is empty')).toHaveCount(0);
     await shown(page, 'app-zones').locator('ion-select').click();
     await expect(
       page.locator('ion-action-sheet button.action-sheet-button:not(.action-sheet-cancel)'),
@@ -139,20 +142,21 @@ test.describe('zones and their farms', () => {
     await page.keyboard.press('Escape');
     expect(stand.calls('zn_farms')).toHaveLength(0);
 
-    // a failed farm load shows the empty row; an empty zone shows the caption alone
+    // a failed farm load says so; an empty zone shows the caption alone
     stand.reset();
     stand.state.farms = stand.state.farms.filter((f) => f.FARM_ZONE !== 'ZN-SAV');
     await openSignedIn(page, '/pages/home/zones/0', ZONES);
     await expect(rows(page, 'app-zones')).toHaveCount(4);
     stand.fail('zn_farms', 6, '500');
     await pickZone(page, 'Farms in Kumbungu');
-    await expect(shown(page, 'app-zones').getByText('List is empty')).toBeVisible({
+    await expect(shown(page, 'app-zones').getByText('Network Error')).toBeVisible({
       timeout: 10_000,
     });
     await expect(rows(page, 'app-zones')).toHaveCount(0);
     await expect(shown(page, 'app-zones').getByText(/Farm\(s\)/)).toHaveCount(0);
     await pickZone(page, 'Farms in Savelugu');
     await expect(shown(page, 'app-zones').getByText('List is empty')).toHaveCount(0);
+    await expect(shown(page, 'app-zones').getByText('Network Error')).toHaveCount(0);
     await expect(shown(page, 'app-zones').getByText('List of farms in this zone')).toBeVisible();
     await expect(rows(page, 'app-zones')).toHaveCount(0);
     await expect(shown(page, 'app-zones').getByText(/Farm\(s\)/)).toHaveCount(0);
@@ -314,7 +318,10 @@ test.describe('farm page', () => {
     await expect(page).toHaveURL(/\/pages\/deposit$/);
   });
 
-  test('empty and failed lists show "List is empty", without a toast', async ({ page, stand }) => {
+  test('an empty list shows "List is empty", failed ones "Network Error", without a toast', async ({
+    page,
+    stand,
+  }) => {
     stand.state.orderRequests = stand.state.orderRequests.filter(
       (r) => r.OREQ_AGG_CODE !== demo.AGG_CODE,
     );
@@ -323,14 +330,18 @@ test.describe('farm page', () => {
     stand.fail('fm_cl_list', 5, '500');
     await openFarm(page);
     const empty = farmScreen(page).getByText('List is empty');
+    const failed = farmScreen(page).getByText('Network Error');
     await segment(page, 'orders');
     await expect(empty).toBeVisible();
+    await expect(failed).toHaveCount(0);
     await choose(page, farmScreen(page).locator('.type-select ion-select'), 'Service');
     await expect.poll(() => stand.calls('fm_sp_list').length, { timeout: 10_000 }).toBe(6);
-    await expect(empty).toBeVisible();
+    await expect(failed).toBeVisible();
+    await expect(empty).toHaveCount(0);
     await segment(page, 'collections');
     await expect.poll(() => stand.calls('fm_cl_list').length, { timeout: 10_000 }).toBe(6);
-    await expect(empty).toBeVisible();
+    await expect(failed).toBeVisible();
+    await expect(empty).toHaveCount(0);
     await expect(farmScreen(page).locator('.collections ion-item')).toHaveCount(0);
     await expect(page.locator('ion-toast')).toHaveCount(0);
   });
@@ -459,7 +470,7 @@ test.describe('farmer report', () => {
     await expect(sheet(page).locator('ion-textarea textarea:not(.cloned-input)')).toHaveValue(
       'Leaf blight',
     );
-    await expect(page.locator('ion-toast')).toHaveCount(0);
+    await expect(toast(page, 'Network Error')).toBeVisible();
   });
 
   test('no second report while the first is pending', async ({ page, stand }) => {
@@ -949,14 +960,15 @@ test.describe('produce collection', () => {
     await expect(sheet(page)).toHaveCount(0);
   });
 
-  test('a failed farm load asks for nothing else and shows the empty list', async ({
+  test('a failed farm load asks for nothing else and says "Network Error"', async ({
     page,
     stand,
   }) => {
     stand.fail('fetch_farm', 6, '500');
     await openSeason(page, 'SS-2026-A1');
     await expect.poll(() => stand.calls('fetch_farm').length, { timeout: 10_000 }).toBe(6);
-    await expect(collection(page).getByText('List is empty')).toBeVisible();
+    await expect(collection(page).getByText('Network Error')).toBeVisible();
+    await expect(collection(page).getByText('List is empty')).toHaveCount(0);
     expect(stand.calls('fetchProduce')).toHaveLength(0);
     expect(stand.calls('fetch_collections')).toHaveLength(0);
     await expect(page.locator('ion-toast')).toHaveCount(0);
@@ -1097,7 +1109,7 @@ test.describe('deposits', () => {
     expect(stand.calls('deposit_produce')).toHaveLength(1);
   });
 
-  test('an empty answer shows nothing at all; a failed one shows "List is empty"', async ({
+  test('an empty answer shows nothing at all; a failed one shows "Network Error"', async ({
     page,
     stand,
   }) => {
@@ -1110,7 +1122,8 @@ test.describe('deposits', () => {
 
     stand.fail('fetch_collections_aggrrgator', 6, '500');
     await page.reload();
-    await expect(deposits(page).getByText('List is empty')).toBeVisible({ timeout: 10_000 });
+    await expect(deposits(page).getByText('Network Error')).toBeVisible({ timeout: 10_000 });
+    await expect(deposits(page).getByText('List is empty')).toHaveCount(0);
   });
 });
 

@@ -211,7 +211,7 @@ test.describe('order lists', () => {
     await expect(shown(page, 'app-request').getByText('List is empty')).toBeVisible();
   });
 
-  test('a load that fails every send shows the empty state and no toast', async ({
+  test('a load that fails every send says "Network Error" and no toast', async ({
     page,
     stand,
   }) => {
@@ -219,7 +219,8 @@ test.describe('order lists', () => {
     await openSignedIn(page, PENDING, ZONES);
     await expect(shown(page, 'app-request-pending').getByText('Loading...')).toBeVisible();
     await expect.poll(() => stand.calls('od_list_inprogress').length).toBe(6);
-    await expect(shown(page, 'app-request-pending').getByText('List is empty')).toBeVisible();
+    await expect(shown(page, 'app-request-pending').getByText('Network Error')).toBeVisible();
+    await expect(shown(page, 'app-request-pending').getByText('List is empty')).toHaveCount(0);
     await expect(shown(page, 'app-request-pending').getByText('Loading...')).toHaveCount(0);
     await expect(page.locator('ion-toast')).toHaveCount(0);
   });
@@ -599,6 +600,7 @@ test.describe('request details', () => {
     await approve.click();
     await confirmAlert(page, 'Approve Request?');
     await expect.poll(() => stand.calls('od_sendtosupplier').length).toBe(6);
+    await expect(toast(page, 'Network Error')).toBeVisible();
     await expect(approve).toBeEnabled();
     await expect(details(page).getByText('Status: New')).toBeVisible();
     expect(stand.state.orderRequests.find((r) => r.OREQ_CODE === 'OREQ-1102')?.OREQ_STATUS).toBe(

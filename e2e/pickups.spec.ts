@@ -96,7 +96,7 @@ test.describe('service request list', () => {
     );
   });
 
-  test('the empty row shows before the first reply, for an empty list and for a failed load', async ({
+  test('the empty row shows before the first reply and for an empty list; a failed load says "Network Error"', async ({
     page,
     stand,
   }) => {
@@ -116,7 +116,8 @@ test.describe('service request list', () => {
     stand.fail('sr_list', 6, '500');
     await openSignedIn(page, SERVICES);
     await expect.poll(() => stand.calls('sr_list').length).toBe(8);
-    await expect(screen.getByText('List is empty')).toBeVisible();
+    await expect(screen.getByText('Network Error')).toBeVisible();
+    await expect(screen.getByText('List is empty')).toHaveCount(0);
     await expect(page.locator('ion-toast')).toHaveCount(0);
   });
 
@@ -226,6 +227,7 @@ test.describe('service request details', () => {
     stand.fail('od_pickedupitem', 6, '500');
     await sheet(page).getByRole('button', { name: 'Submit' }).click();
     await expect.poll(() => stand.calls('od_pickedupitem').length).toBe(6);
+    await expect(toast(page, 'Network Error')).toBeVisible();
     await expect(sheet(page).getByRole('button', { name: 'Submit' })).toBeEnabled();
     await expect(sheet(page).locator('ion-textarea textarea')).toHaveValue('Field was wet');
     await expect(itemRow(screen, 'Spraying').locator('ion-badge')).toHaveText('Pending Pickup');
@@ -319,7 +321,7 @@ test.describe('pickups list', () => {
     expect(stand.calls('ds_aggr_pickups').at(-1)?.raw).toBe(`&limit=0&agg_code=${other.AGG_CODE}`);
   });
 
-  test('a failed load shows the loading row, then the empty row and no toast; so does an empty list', async ({
+  test('a failed load shows the loading row, then "Network Error" and no toast; an empty list the empty row', async ({
     page,
     stand,
   }) => {
@@ -328,7 +330,8 @@ test.describe('pickups list', () => {
     const screen = shown(page, 'app-work');
     await expect(screen.getByText('Loading...')).toBeVisible();
     await expect.poll(() => stand.calls('ds_aggr_pickups').length).toBe(6);
-    await expect(screen.getByText('List is empty')).toBeVisible();
+    await expect(screen.getByText('Network Error')).toBeVisible();
+    await expect(screen.getByText('List is empty')).toHaveCount(0);
     await expect(screen.getByText('Loading...')).toHaveCount(0);
     await expect(page.locator('ion-toast')).toHaveCount(0);
 
@@ -460,6 +463,7 @@ test.describe('pickup details', () => {
     stand.fail('sp_delivereditem', 6, '500');
     await sheet(page).getByRole('button', { name: 'Submit' }).click();
     await expect.poll(() => stand.calls('sp_delivereditem').length).toBe(6);
+    await expect(toast(page, 'Network Error')).toBeVisible();
     await expect(sheet(page).getByRole('button', { name: 'Submit' })).toBeEnabled();
 
     stand.fail('sp_delivereditem', 1, 'delay', 1500);
@@ -572,7 +576,7 @@ test.describe('delivery history', () => {
     await expect(footerButtons(screen)).toHaveCount(0);
   });
 
-  test('an empty list and a failed load show "List is empty", also before the first reply', async ({
+  test('an empty list shows "List is empty", also before the first reply; a failed load "Network Error"', async ({
     page,
     stand,
   }) => {
@@ -585,7 +589,8 @@ test.describe('delivery history', () => {
     stand.fail('sp_history', 6, 'notjson');
     await openSignedIn(page, HISTORY);
     await expect.poll(() => stand.calls('sp_history').length).toBe(7);
-    await expect(screen.getByText('List is empty')).toBeVisible();
+    await expect(screen.getByText('Network Error')).toBeVisible();
+    await expect(screen.getByText('List is empty')).toHaveCount(0);
     await expect(page.locator('ion-toast')).toHaveCount(0);
   });
 });

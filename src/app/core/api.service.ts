@@ -141,6 +141,11 @@ export class ApiService {
     return this.toast(message, 'connecterror');
   }
 
+  /** What an action says when its call failed every send. */
+  networkError(): Promise<void> {
+    return this.systemError('Network Error');
+  }
+
   successToast(message: string): Promise<void> {
     return this.toast(message, 'successtoast');
   }

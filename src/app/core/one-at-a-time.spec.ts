@@ -18,20 +18,26 @@ function fakeApi(reply: () => Promise<unknown>) {
     body: (pairs: ReadonlyArray<readonly [string, unknown]>) =>
       pairs.map(([k, v]) => `&${k}=${v}`).join(''),
     postData: vi.fn(reply) as never,
+    networkError: vi.fn(async () => undefined),
   };
 }
 
 describe('OneAtATime', () => {
   it.each([
-    ['success', () => Promise.resolve({ msg: 'success' }), true],
-    ['a refusal', () => Promise.resolve({ msg: 'error' }), false],
-    ['an empty reply', () => Promise.resolve(null), false],
-    ['a call that failed every send', () => Promise.reject(new Error('lost')), false],
-  ])('answers %s with %s and is free again', async (_case, reply, expected) => {
-    const calls = new OneAtATime(fakeApi(reply));
-    await expect(calls.send('x', [['a', 1]])).resolves.toBe(expected);
-    expect(calls.busy).toBe(false);
-  });
+    ['success', () => Promise.resolve({ msg: 'success' }), true, 0],
+    ['a refusal', () => Promise.resolve({ msg: 'error' }), false, 0],
+    ['an empty reply', () => Promise.resolve(null), false, 0],
+    ['a call that failed every send', () => Promise.reject(new Error('lost')), false, 1],
+  ])(
+    'answers %s with %s, is free again, says "Network Error" %i time(s)',
+    async (_case, reply, expected, errors) => {
+      const api = fakeApi(reply);
+      const calls = new OneAtATime(api);
+      await expect(calls.send('x', [['a', 1]])).resolves.toBe(expected);
+      expect(calls.busy).toBe(false);
+      expect(api.networkError).toHaveBeenCalledTimes(errors);
+    },
+  );
 
   it('sends no second call while one is on its way', async () => {
     let answer!: (value: unknown) => void;

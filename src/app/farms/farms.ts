@@ -25,20 +25,28 @@ export function listOf<T>(data: unknown): T[] {
 
 /**
  * Loads one list: its rows on a "success" reply, else null — a refusal and a call that failed
- * after its re-sends alike. Never throws.
+ * after its re-sends alike; `failed` tells the latter apart. Never throws.
  */
+export async function fetchListing<T>(
+  api: Pick<ApiService, 'postData' | 'body'>,
+  endpoint: string,
+  pairs: Pairs,
+): Promise<{ rows: T[] | null; failed: boolean }> {
+  try {
+    const reply = await api.postData<T[]>(endpoint, api.body(pairs));
+    return { rows: reply?.msg === 'success' ? listOf<T>(reply.data) : null, failed: false };
+  } catch {
+    return { rows: null, failed: true };
+  }
+}
+
+/** `fetchListing` for a screen that shows a refusal and a failure alike. */
 export async function fetchList<T>(
   api: Pick<ApiService, 'postData' | 'body'>,
   endpoint: string,
   pairs: Pairs,
 ): Promise<T[] | null> {
-  try {
-    const reply = await api.postData<T[]>(endpoint, api.body(pairs));
-    if (reply?.msg === 'success') return listOf<T>(reply.data);
-  } catch {
-    // counts as a failed load
-  }
-  return null;
+  return (await fetchListing<T>(api, endpoint, pairs)).rows;
 }
 
 /** The zone codes in the answer's order, joined by "," without blanks. */

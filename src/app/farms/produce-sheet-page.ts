@@ -21,6 +21,8 @@ export abstract class ProduceSheetPage {
   collections: ProduceCollection[] = [];
   cl_isLoading = false;
   collection_nodata = true;
+  /** The last load of the list failed every send. */
+  failed = false;
   isModalOpen = false;
   selectedCollection?: ProduceCollection;
   datePicked?: string;

@@ -22,6 +22,8 @@ export abstract class PickupRowsPage {
   requests: Pickup[] = [];
   rq_isLoading = false;
   requests_nodata = true;
+  /** The last load failed every send. */
+  failed = false;
 
   /** Only the newest load decides the list; `hideEmpty` takes the empty row down while it runs. */
   protected async loadRows(endpoint: string, pairs: Pairs, hideEmpty: boolean): Promise<void> {
@@ -29,9 +31,10 @@ export abstract class PickupRowsPage {
     this.rq_isLoading = true;
     if (hideEmpty) this.requests_nodata = false;
     this.cdr.markForCheck();
-    const rows = await fetchRows<Pickup>(this.api, endpoint, pairs);
+    const { rows, failed } = await fetchRows<Pickup>(this.api, endpoint, pairs);
     if (!current()) return;
     this.requests = rows;
+    this.failed = failed;
     this.rq_isLoading = false;
     this.requests_nodata = rows.length === 0;
     this.cdr.markForCheck();

@@ -96,19 +96,21 @@ describe('fetchRows', () => {
       postData: reply,
     }) as unknown as ApiService;
 
-  it.each<[string, () => Promise<unknown>, unknown[]]>([
+  it.each<[string, () => Promise<unknown>, unknown[], boolean]>([
     [
       'the rows of a success',
       async () => ({ msg: 'success', data: [{ A: 1 }, null, 'x', [1], { B: 2 }] }),
       [{ A: 1 }, { B: 2 }],
+      false,
     ],
-    ['success without a list', async () => ({ msg: 'success', data: null }), []],
-    ['a refusal', async () => ({ msg: 'error', data: [{ A: 1 }] }), []],
-    ['an empty reply', async () => null, []],
-    ['every send failed', () => Promise.reject(new Error('offline')), []],
-  ])('%s', async (_name, reply, rows) => {
-    await expect(fetchRows(api(reply), 'sr_list', [['agg_code', 'AGG-001']])).resolves.toEqual(
+    ['success without a list', async () => ({ msg: 'success', data: null }), [], false],
+    ['a refusal', async () => ({ msg: 'error', data: [{ A: 1 }] }), [], false],
+    ['an empty reply', async () => null, [], false],
+    ['every send failed', () => Promise.reject(new Error('offline')), [], true],
+  ])('%s', async (_name, reply, rows, failed) => {
+    await expect(fetchRows(api(reply), 'sr_list', [['agg_code', 'AGG-001']])).resolves.toEqual({
       rows,
-    );
+      failed,
+    });
   });
 });

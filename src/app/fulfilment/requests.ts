@@ -182,21 +182,26 @@ export function donePairs(aggCode: string | null, request: OrderRequest): Pairs 
 }
 
 /**
- * Loads one list: the rows of a "success" reply, or an empty list for any other reply and for a
- * call that failed every send (the screen then shows its empty state, never a spinner for good).
+ * Loads one list: the rows of a "success" reply, or no rows for any other reply; a call that
+ * failed every send is marked failed (never a spinner for good).
  */
-export async function fetchRows<T>(api: ApiService, endpoint: string, pairs: Pairs): Promise<T[]> {
+export async function fetchRows<T>(
+  api: ApiService,
+  endpoint: string,
+  pairs: Pairs,
+): Promise<{ rows: T[]; failed: boolean }> {
   try {
     const reply = await api.postData(endpoint, api.body(pairs));
     if (reply?.msg === 'success' && Array.isArray(reply.data)) {
-      return reply.data.filter(
+      const rows = reply.data.filter(
         (row: unknown) => !!row && typeof row === 'object' && !Array.isArray(row),
       ) as T[];
+      return { rows, failed: false };
     }
   } catch {
-    // shown as empty, like a refused load
+    return { rows: [], failed: true }; // said as such, not as an empty list
   }
-  return [];
+  return { rows: [], failed: false };
 }
 
 /** Every item has the given `CT_STATUS`; true for an empty or missing cart. */

@@ -282,6 +282,7 @@ export abstract class CartScreen {
       this.maybeSent.set(null);
     } catch {
       reply = null;
+      void this.api.networkError();
     } finally {
       this.submitting.set(false);
     }

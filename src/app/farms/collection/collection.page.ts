@@ -17,6 +17,7 @@ import {
   coversInvestment,
   excessOf,
   fetchList,
+  fetchListing,
   gradesOf,
   harvestReady,
   minus,
@@ -95,6 +96,7 @@ export class CollectionPage extends ProduceSheetPage {
     this.produce_grades = [];
     this.collections = [];
     this.collection_nodata = true;
+    this.failed = false;
     this.repaid = 0;
     this.max_collection = 0;
     this.isModalOpen = this.isAddModalOpen = false;
@@ -116,6 +118,7 @@ export class CollectionPage extends ProduceSheetPage {
     this.cl_isLoading = true;
     this.cdr.markForCheck();
     let farm: Farm | null = null;
+    let failed = false;
     try {
       const reply = await this.api.postData<Farm>(
         'fetch_farm',
@@ -126,10 +129,11 @@ export class CollectionPage extends ProduceSheetPage {
       );
       if (reply?.msg === 'success') farm = asRecord<Farm>(reply.data);
     } catch {
-      // counts as a failed load
+      failed = true; // the list cannot load without the farm
     }
     if (!current()) return;
     this.farm = farm;
+    this.failed = failed;
     this.cl_isLoading = false;
     if (farm) {
       void this.loadProduce();
@@ -165,12 +169,13 @@ export class CollectionPage extends ProduceSheetPage {
     const current = this.collectionLoads.next();
     this.cl_isLoading = true;
     this.cdr.markForCheck();
-    const rows = await fetchList<ProduceCollection>(this.api, 'fetch_collections', [
+    const { rows, failed } = await fetchListing<ProduceCollection>(this.api, 'fetch_collections', [
       ['agg_code', store.get('AGG_CODE')],
       ['farm_code', farm.FARM_CODE],
       ['season_code', season.SEA_CODE],
     ]);
     if (!current()) return;
+    this.failed = failed;
     if (rows) {
       this.collections = rows;
       this.repaid = repaidOf(rows);

@@ -5,10 +5,12 @@ import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 import { FarmsSharedModule } from '../shared/farms-shared.module';
 import { DepositPage } from './deposit.page';
+import { ListStateComponent } from '../../core/list-state.component';
 
 @NgModule({
   declarations: [DepositPage],
   imports: [
+    ListStateComponent,
     CommonModule,
     FormsModule,
     IonicModule,

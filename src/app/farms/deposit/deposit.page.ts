@@ -1,7 +1,7 @@
 import { Component } from '@angular/core';
 import { LatestOnly } from '../../core/latest';
 import { store } from '../../core/storage';
-import { depositPairs, fetchList, warehousePairs } from '../farms';
+import { depositPairs, fetchList, fetchListing, warehousePairs } from '../farms';
 import type { ProduceCollection, Warehouse } from '../models';
 import { ProduceSheetPage } from '../produce-sheet-page';
 
@@ -34,11 +34,14 @@ export class DepositPage extends ProduceSheetPage {
     const current = this.loads.next();
     this.cl_isLoading = true;
     this.cdr.markForCheck();
-    const rows = await fetchList<ProduceCollection>(this.api, 'fetch_collections_aggrrgator', [
-      ['agg_code', store.get('AGG_CODE')],
-    ]);
+    const { rows, failed } = await fetchListing<ProduceCollection>(
+      this.api,
+      'fetch_collections_aggrrgator',
+      [['agg_code', store.get('AGG_CODE')]],
+    );
     if (!current()) return;
     this.collections = rows ?? [];
+    this.failed = failed;
     this.cl_isLoading = false;
     this.collection_nodata = rows === null;
     this.cdr.markForCheck();

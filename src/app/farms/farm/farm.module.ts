@@ -7,10 +7,12 @@ import { LargeTitleDirective } from '../../core/large-title.directive';
 import { FarmsSharedModule } from '../shared/farms-shared.module';
 import { FarmPage } from './farm.page';
 import { MapComponent } from './map/map.component';
+import { ListStateComponent } from '../../core/list-state.component';
 
 @NgModule({
   declarations: [FarmPage, MapComponent],
   imports: [
+    ListStateComponent,
     CommonModule,
     FormsModule,
     IonicModule,

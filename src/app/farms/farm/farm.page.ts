@@ -13,7 +13,7 @@ import {
   LatLng,
   REPORT_REASONS,
   Sender,
-  fetchList,
+  fetchListing,
   latLngOf,
   reportPairs,
   senderOf,
@@ -45,6 +45,8 @@ class FarmList<T> {
   rows: T[] = [];
   busy = false;
   nodata = true;
+  /** The last load failed every send. */
+  failed = false;
   readonly latest = new LatestOnly();
 }
 
@@ -128,9 +130,12 @@ export class FarmPage {
     const current = list.latest.next();
     list.busy = true;
     this.cdr.markForCheck();
-    const rows = await fetchList<T>(this.api, endpoint, [['agg_code', store.get('AGG_CODE')]]);
+    const { rows, failed } = await fetchListing<T>(this.api, endpoint, [
+      ['agg_code', store.get('AGG_CODE')],
+    ]);
     if (!current()) return;
     list.rows = rows ?? [];
+    list.failed = failed;
     list.busy = false;
     list.nodata = list.rows.length === 0;
     this.cdr.markForCheck();

@@ -4,10 +4,12 @@ import { FormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 import { ZonesPage } from './zones.page';
+import { ListStateComponent } from '../../core/list-state.component';
 
 @NgModule({
   declarations: [ZonesPage],
   imports: [
+    ListStateComponent,
     CommonModule,
     FormsModule,
     IonicModule,

@@ -7,7 +7,7 @@ import { zoneList } from '../../core/pages/zones';
 import { store } from '../../core/storage';
 import { LatestOnly } from '../../core/latest';
 import { HandOff } from '../../core/hand-off';
-import { farmsPairs, fetchList, joinZones } from '../farms';
+import { farmsPairs, fetchListing, joinZones } from '../farms';
 import type { Farm } from '../models';
 
 export const GOTO_FARM_MS = 500;
@@ -35,6 +35,8 @@ export class ZonesPage implements OnDestroy {
   farms: Farm[] = [];
   isLoading = false;
   farms_nodata = true;
+  /** The last farms load failed every send. */
+  farmsFailed = false;
 
   constructor() {
     this.handOff.take();
@@ -73,7 +75,8 @@ export class ZonesPage implements OnDestroy {
         return;
       }
     } catch {
-      // no zones: the select offers all zones only
+      // no zones: the select offers all zones only, and the farms cannot load
+      this.farmsFailed = true;
     }
     this.zones = [];
     this.cdr.markForCheck();
@@ -83,7 +86,7 @@ export class ZonesPage implements OnDestroy {
     const current = this.farmLoads.next();
     this.isLoading = true;
     this.cdr.markForCheck();
-    const rows = await fetchList<Farm>(
+    const { rows, failed } = await fetchListing<Farm>(
       this.api,
       'zn_farms',
       farmsPairs(store.get('AGG_CODE'), this.zones_selected ?? '', this.zones_all),
@@ -91,6 +94,7 @@ export class ZonesPage implements OnDestroy {
     // after quick changes of zone only the newest load decides the list
     if (!current()) return;
     this.farms = rows ?? [];
+    this.farmsFailed = failed;
     this.isLoading = false;
     this.farms_nodata = rows === null;
     this.cdr.markForCheck();

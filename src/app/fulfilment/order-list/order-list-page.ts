@@ -31,6 +31,8 @@ export abstract class OrderListPage {
   rows: OrderRow[] = [];
   rq_isLoading = false;
   requests_nodata = true;
+  /** The last load failed every send. */
+  failed = false;
 
   ionViewWillEnter(): void {
     void this.loadProductRequests();
@@ -42,6 +44,7 @@ export abstract class OrderListPage {
     this.requests_nodata = false;
     this.cdr.markForCheck();
     let data: unknown = null;
+    let failed = false;
     try {
       const reply = await this.api.postData(
         this.endpoint,
@@ -52,9 +55,10 @@ export abstract class OrderListPage {
       );
       if (reply?.msg === 'success') data = reply.data;
     } catch {
-      // a load that failed every send shows the empty state, like a refused one
+      failed = true; // said as such, not as an empty list
     }
     if (!current()) return;
+    this.failed = failed;
     this.requests = Array.isArray(data) ? (data as OrderRequest[]) : [];
     this.rows = this.requests
       .filter((r) => !!r && typeof r === 'object')
@@ -70,7 +74,13 @@ export abstract class OrderListPage {
   }
 
   gotoProductDetails(code: string, request: OrderRequest): void {
-    openDetails(this.dataService, this.router, '/pages/home/request/request-details/', code, request);
+    openDetails(
+      this.dataService,
+      this.router,
+      '/pages/home/request/request-details/',
+      code,
+      request,
+    );
   }
 
   protected open(path: string): void {

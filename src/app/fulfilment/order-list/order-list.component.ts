@@ -21,6 +21,8 @@ export class OrderListComponent {
   @Input() rows: OrderRow[] = [];
   @Input() loading = false;
   @Input() nodata = true;
+  /** The load failed every send: said so in place of the empty row. */
+  @Input() failed = false;
 
   @Output() readonly left = new EventEmitter<void>();
   @Output() readonly right = new EventEmitter<void>();

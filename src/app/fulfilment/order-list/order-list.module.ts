@@ -2,10 +2,11 @@ import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { IonicModule } from '@ionic/angular';
 import { OrderListComponent } from './order-list.component';
+import { ListStateComponent } from '../../core/list-state.component';
 
 @NgModule({
   declarations: [OrderListComponent],
-  imports: [CommonModule, IonicModule],
+  imports: [ListStateComponent, CommonModule, IonicModule],
   exports: [OrderListComponent],
 })
 export class OrderListModule {}

@@ -25,6 +25,8 @@ export class ServiceRequestPage {
   services: ServiceRequest[] = [];
   sr_isLoading = false;
   services_nodata = true;
+  /** The last load failed every send. */
+  failed = false;
 
   ionViewWillEnter(): void {
     void this.loadServiceRequests();
@@ -35,11 +37,12 @@ export class ServiceRequestPage {
     // the empty row, if shown, stays up while the list loads again
     this.sr_isLoading = true;
     this.cdr.markForCheck();
-    const rows = await fetchRows<ServiceRequest>(this.api, 'sr_list', [
+    const { rows, failed } = await fetchRows<ServiceRequest>(this.api, 'sr_list', [
       ['agg_code', store.get('AGG_CODE')],
     ]);
     if (!current()) return;
     this.services = rows;
+    this.failed = failed;
     this.sr_isLoading = false;
     this.services_nodata = rows.length === 0;
     this.cdr.markForCheck();

@@ -3,10 +3,12 @@ import { CommonModule } from '@angular/common';
 import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 import { SuppliesListPage } from './supplies-list.page';
+import { ListStateComponent } from '../../core/list-state.component';
 
 @NgModule({
   declarations: [SuppliesListPage],
   imports: [
+    ListStateComponent,
     CommonModule,
     IonicModule,
     RouterModule.forChild([{ path: '', component: SuppliesListPage }]),

@@ -3,9 +3,10 @@ import { CommonModule } from '@angular/common';
 import { IonicModule } from '@ionic/angular';
 import { WorkPageRoutingModule } from './work-routing.module';
 import { WorkPage } from './work.page';
+import { ListStateComponent } from '../../core/list-state.component';
 
 @NgModule({
   declarations: [WorkPage],
-  imports: [CommonModule, IonicModule, WorkPageRoutingModule],
+  imports: [ListStateComponent, CommonModule, IonicModule, WorkPageRoutingModule],
 })
 export class WorkPageModule {}

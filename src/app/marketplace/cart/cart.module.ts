@@ -4,9 +4,16 @@ import { FormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 import { CartPage } from './cart.page';
+import { ListStateComponent } from '../../core/list-state.component';
 
 @NgModule({
   declarations: [CartPage],
-  imports: [CommonModule, FormsModule, IonicModule, RouterModule.forChild([{ path: '', component: CartPage }])],
+  imports: [
+    ListStateComponent,
+    CommonModule,
+    FormsModule,
+    IonicModule,
+    RouterModule.forChild([{ path: '', component: CartPage }]),
+  ],
 })
 export class CartPageModule {}

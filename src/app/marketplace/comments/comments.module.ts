@@ -3,9 +3,15 @@ import { CommonModule } from '@angular/common';
 import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 import { CommentsPage } from './comments.page';
+import { ListStateComponent } from '../../core/list-state.component';
 
 @NgModule({
   declarations: [CommentsPage],
-  imports: [CommonModule, IonicModule, RouterModule.forChild([{ path: '', component: CommentsPage }])],
+  imports: [
+    ListStateComponent,
+    CommonModule,
+    IonicModule,
+    RouterModule.forChild([{ path: '', component: CommentsPage }]),
+  ],
 })
 export class CommentsPageModule {}

@@ -3,10 +3,16 @@ import { CommonModule } from '@angular/common';
 import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 import { DetailsPage } from './details.page';
+import { ListStateComponent } from '../../core/list-state.component';
 
 @NgModule({
   declarations: [DetailsPage],
-  imports: [CommonModule, IonicModule, RouterModule.forChild([{ path: '', component: DetailsPage }])],
+  imports: [
+    ListStateComponent,
+    CommonModule,
+    IonicModule,
+    RouterModule.forChild([{ path: '', component: DetailsPage }]),
+  ],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class DetailsPageModule {}

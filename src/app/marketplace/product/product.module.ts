@@ -4,10 +4,12 @@ import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 import { AriaLabelDirective } from '../../core/aria-label.directive';
 import { ProductPage } from './product.page';
+import { ListStateComponent } from '../../core/list-state.component';
 
 @NgModule({
   declarations: [ProductPage],
   imports: [
+    ListStateComponent,
     AriaLabelDirective,
     CommonModule,
     IonicModule,

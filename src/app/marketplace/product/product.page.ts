@@ -45,6 +45,8 @@ export class ProductPage implements OnDestroy {
   readonly grid = signal(true);
   readonly loading = signal(false);
   readonly noData = signal(false);
+  /** The last load of the inputs failed every send. */
+  readonly failed = signal(false);
   readonly endOfList = signal(false);
   /** Off for good once a further page failed as a whole. */
   readonly scrollingOff = signal(false);
@@ -81,12 +83,12 @@ export class ProductPage implements OnDestroy {
 
   async loadProducts(): Promise<void> {
     const asked = ++this.generation;
-    const rows = await this.fetchList('&actions=fetchproductsbyid', [
+    const outcome = await this.fetchList('&actions=fetchproductsbyid', [
       ['categoryid', this.categoryId],
       ['offset', '0'],
     ]);
     if (asked !== this.generation) return;
-    this.replaceInputs(rows);
+    this.replaceInputs(outcome);
   }
 
   onSearchInput(event: Event): void {
@@ -96,31 +98,33 @@ export class ProductPage implements OnDestroy {
   async searchProducts(): Promise<void> {
     if (!this.category) return;
     const asked = ++this.generation;
-    const rows = await this.fetchList('&actions=searchproductsbyid', [
+    const outcome = await this.fetchList('&actions=searchproductsbyid', [
       ['categoryid', this.categoryId],
       ['search_params', this.searchText],
     ]);
     if (asked !== this.generation) return;
-    this.replaceInputs(rows);
+    this.replaceInputs(outcome);
   }
 
-  /** null when the call failed or the service did not answer "success". */
+  /** null rows when the service did not answer "success"; `failed` when no send was answered. */
   private async fetchList(
     endpoint: string,
     pairs: Array<[string, unknown]>,
-  ): Promise<Product[] | null> {
+  ): Promise<{ rows: Product[] | null; failed: boolean }> {
     try {
       const reply = await this.api.postData<Product[]>(endpoint, this.api.body(pairs));
-      if (reply?.msg === 'success') return Array.isArray(reply.data) ? reply.data : [];
+      if (reply?.msg === 'success')
+        return { rows: Array.isArray(reply.data) ? reply.data : [], failed: false };
     } catch {
-      // shown as "No Inputs Found"
+      return { rows: null, failed: true };
     }
-    return null;
+    return { rows: null, failed: false };
   }
 
-  private replaceInputs(rows: Product[] | null): void {
+  private replaceInputs({ rows, failed }: { rows: Product[] | null; failed: boolean }): void {
     this.inputs.set(rows ?? []);
     this.noData.set(rows === null);
+    this.failed.set(failed);
     this.loading.set(false);
   }
 

@@ -4,9 +4,16 @@ import { FormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 import { ServiceCartPage } from './service-cart.page';
+import { ListStateComponent } from '../../core/list-state.component';
 
 @NgModule({
   declarations: [ServiceCartPage],
-  imports: [CommonModule, FormsModule, IonicModule, RouterModule.forChild([{ path: '', component: ServiceCartPage }])],
+  imports: [
+    ListStateComponent,
+    CommonModule,
+    FormsModule,
+    IonicModule,
+    RouterModule.forChild([{ path: '', component: ServiceCartPage }]),
+  ],
 })
 export class ServiceCartPageModule {}
