@@ -260,6 +260,8 @@ for (const theme of ['light', 'dark']) {
   test.describe(`no serious accessibility faults, ${theme} theme`, () => {
     for (const [name, journey] of journeys) {
       test(name, async ({ page, stand }) => {
+        // each walk checks up to eight screens, one full page scan each
+        test.slow();
         const checker = new Checker(page, theme);
         await seedStorage(page, {
           Welcome: 'true',
