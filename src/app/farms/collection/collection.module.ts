@@ -6,10 +6,12 @@ import { IonicModule } from '@ionic/angular';
 import { BackToOriginDirective } from '../../core/back-to-origin.directive';
 import { FarmsSharedModule } from '../shared/farms-shared.module';
 import { CollectionPage } from './collection.page';
+import { TextPipe } from '../../core/text.pipe';
 
 @NgModule({
   declarations: [CollectionPage],
   imports: [
+    TextPipe,
     CommonModule,
     FormsModule,
     IonicModule,

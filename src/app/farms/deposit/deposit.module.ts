@@ -5,10 +5,12 @@ import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 import { FarmsSharedModule } from '../shared/farms-shared.module';
 import { DepositPage } from './deposit.page';
+import { TextPipe } from '../../core/text.pipe';
 
 @NgModule({
   declarations: [DepositPage],
   imports: [
+    TextPipe,
     CommonModule,
     FormsModule,
     IonicModule,

@@ -7,10 +7,12 @@ import { LargeTitleDirective } from '../../core/large-title.directive';
 import { FarmsSharedModule } from '../shared/farms-shared.module';
 import { FarmPage } from './farm.page';
 import { MapComponent } from './map/map.component';
+import { TextPipe } from '../../core/text.pipe';
 
 @NgModule({
   declarations: [FarmPage, MapComponent],
   imports: [
+    TextPipe,
     CommonModule,
     FormsModule,
     IonicModule,

@@ -4,10 +4,12 @@ import { FormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 import { ZonesPage } from './zones.page';
+import { TextPipe } from '../../core/text.pipe';
 
 @NgModule({
   declarations: [ZonesPage],
   imports: [
+    TextPipe,
     CommonModule,
     FormsModule,
     IonicModule,

@@ -2,10 +2,11 @@ import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { IonicModule } from '@ionic/angular';
 import { OrderListComponent } from './order-list.component';
+import { TextPipe } from '../../core/text.pipe';
 
 @NgModule({
   declarations: [OrderListComponent],
-  imports: [CommonModule, IonicModule],
+  imports: [TextPipe, CommonModule, IonicModule],
   exports: [OrderListComponent],
 })
 export class OrderListModule {}

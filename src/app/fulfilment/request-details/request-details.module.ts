@@ -4,10 +4,12 @@ import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 import { FulfilmentSharedModule } from '../shared/fulfilment-shared.module';
 import { RequestDetailsPage } from './request-details.page';
+import { TextPipe } from '../../core/text.pipe';
 
 @NgModule({
   declarations: [RequestDetailsPage],
   imports: [
+    TextPipe,
     CommonModule,
     IonicModule,
     FulfilmentSharedModule,

@@ -4,11 +4,13 @@ import { FormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 import { ServiceRequestDetailsPage } from './service-request-details.page';
+import { TextPipe } from '../../core/text.pipe';
 
 /** Service request details; the shop's service details share this module and element name. */
 @NgModule({
   declarations: [ServiceRequestDetailsPage],
   imports: [
+    TextPipe,
     CommonModule,
     FormsModule,
     IonicModule,

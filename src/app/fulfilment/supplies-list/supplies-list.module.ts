@@ -3,10 +3,12 @@ import { CommonModule } from '@angular/common';
 import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 import { SuppliesListPage } from './supplies-list.page';
+import { TextPipe } from '../../core/text.pipe';
 
 @NgModule({
   declarations: [SuppliesListPage],
   imports: [
+    TextPipe,
     CommonModule,
     IonicModule,
     RouterModule.forChild([{ path: '', component: SuppliesListPage }]),

@@ -3,9 +3,10 @@ import { CommonModule } from '@angular/common';
 import { IonicModule } from '@ionic/angular';
 import { WorkPageRoutingModule } from './work-routing.module';
 import { WorkPage } from './work.page';
+import { TextPipe } from '../../core/text.pipe';
 
 @NgModule({
   declarations: [WorkPage],
-  imports: [CommonModule, IonicModule, WorkPageRoutingModule],
+  imports: [TextPipe, CommonModule, IonicModule, WorkPageRoutingModule],
 })
 export class WorkPageModule {}

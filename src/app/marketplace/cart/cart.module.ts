@@ -4,9 +4,16 @@ import { FormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 import { CartPage } from './cart.page';
+import { TextPipe } from '../../core/text.pipe';
 
 @NgModule({
   declarations: [CartPage],
-  imports: [CommonModule, FormsModule, IonicModule, RouterModule.forChild([{ path: '', component: CartPage }])],
+  imports: [
+    TextPipe,
+    CommonModule,
+    FormsModule,
+    IonicModule,
+    RouterModule.forChild([{ path: '', component: CartPage }]),
+  ],
 })
 export class CartPageModule {}

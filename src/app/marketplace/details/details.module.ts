@@ -3,10 +3,16 @@ import { CommonModule } from '@angular/common';
 import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 import { DetailsPage } from './details.page';
+import { TextPipe } from '../../core/text.pipe';
 
 @NgModule({
   declarations: [DetailsPage],
-  imports: [CommonModule, IonicModule, RouterModule.forChild([{ path: '', component: DetailsPage }])],
+  imports: [
+    TextPipe,
+    CommonModule,
+    IonicModule,
+    RouterModule.forChild([{ path: '', component: DetailsPage }]),
+  ],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class DetailsPageModule {}

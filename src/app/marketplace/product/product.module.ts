@@ -4,10 +4,12 @@ import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 import { AriaLabelDirective } from '../../core/aria-label.directive';
 import { ProductPage } from './product.page';
+import { TextPipe } from '../../core/text.pipe';
 
 @NgModule({
   declarations: [ProductPage],
   imports: [
+    TextPipe,
     AriaLabelDirective,
     CommonModule,
     IonicModule,

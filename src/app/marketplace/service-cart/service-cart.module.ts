@@ -4,9 +4,16 @@ import { FormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 import { ServiceCartPage } from './service-cart.page';
+import { TextPipe } from '../../core/text.pipe';
 
 @NgModule({
   declarations: [ServiceCartPage],
-  imports: [CommonModule, FormsModule, IonicModule, RouterModule.forChild([{ path: '', component: ServiceCartPage }])],
+  imports: [
+    TextPipe,
+    CommonModule,
+    FormsModule,
+    IonicModule,
+    RouterModule.forChild([{ path: '', component: ServiceCartPage }]),
+  ],
 })
 export class ServiceCartPageModule {}
