@@ -30,6 +30,22 @@ function breakOrder(stand: Stand) {
   delete second.PROD_AMOUNT_TOTAL;
 }
 
+/** A farm without its farmer, with a record for its size and no zone name. */
+function breakFarm(stand: Stand) {
+  const farm = stand.state.farms.find((f) => f.FARM_NAME === 'Alhassan Maize Farm') as Record<
+    string,
+    unknown
+  >;
+  delete farm['FARM_CONTNAME'];
+  farm['FARM_LAND_SIZE'] = { acres: 4.5 };
+  farm['FARM_ZONE_NAME'] = null;
+}
+
+async function openFarms(page: Page): Promise<Locator> {
+  await openSignedIn(page, '/pages/home/zones/0', ZONES);
+  return shown(page, 'app-zones').locator('ion-item').filter({ hasText: 'Alhassan Maize Farm' });
+}
+
 interface Screen {
   name: string;
   arrange: (stand: Stand) => void;
@@ -115,21 +131,18 @@ const screens: Screen[] = [
   },
   {
     name: 'farm row: no farmer, a record for the size, no zone',
-    arrange: (stand) => {
-      const farm = stand.state.farms.find((f) => f.FARM_NAME === 'Alhassan Maize Farm') as Record<
-        string,
-        unknown
-      >;
-      delete farm['FARM_CONTNAME'];
-      farm['FARM_LAND_SIZE'] = { acres: 4.5 };
-      farm['FARM_ZONE_NAME'] = null;
-    },
+    arrange: breakFarm,
+    open: openFarms,
+  },
+  {
+    name: 'farm page: no farmer, a record for the size, no zone',
+    arrange: breakFarm,
     open: async (page) => {
-      await openSignedIn(page, '/pages/home/zones/0', ZONES);
-      return shown(page, 'app-zones')
-        .locator('ion-item')
-        .filter({ hasText: 'Alhassan Maize Farm' });
+      await (await openFarms(page)).click();
+      return shown(page, 'app-farm').getByText('Land size:');
     },
+    check: async (page) =>
+      expect(await shown(page, 'app-farm').innerText()).not.toMatch(NO_VALUE_WORDS),
   },
 ];
 
