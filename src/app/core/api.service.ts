@@ -195,6 +195,7 @@ export class ApiService {
   readonly formatMoney = fmt.formatMoney;
   readonly truncateText = fmt.truncateText;
   readonly cartID = fmt.cartID;
+  readonly shown = fmt.shown;
   readonly reverseDate_string = fmt.reverseDate_string;
   readonly formatDate = fmt.formatDate;
   readonly outOfStock = fmt.outOfStock;

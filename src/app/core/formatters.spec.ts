@@ -13,9 +13,37 @@ describe('formatMoney', () => {
     [2.675, '2.67'],
     ['', '0.00'],
     [null, '0.00'],
-    [undefined, 'NaN'],
-    ['abc', 'NaN'],
+    // a missing or malformed amount is blank, so the screen never shows "GHCNaN"
+    [undefined, ''],
+    ['abc', ''],
+    [NaN, ''],
+    [Infinity, ''],
+    [{ amount: 5 }, ''],
+    [[5], ''],
+    ['  7 ', '7.00'],
   ])('%s → %s', (value, expected) => expect(f.formatMoney(value)).toBe(expected));
+});
+
+describe('shown', () => {
+  it.each<[unknown, string]>([
+    [undefined, ''],
+    [null, ''],
+    [NaN, ''],
+    [{ name: 'x' }, ''],
+    [[1, 2], ''],
+    ['undefined', ''],
+    ['null', ''],
+    ['NaN', ''],
+    ['[object Object]', ''],
+    [' undefined ', ''],
+    ['Kofi', 'Kofi'],
+    ['Undefined Ventures', 'Undefined Ventures'],
+    ['12.5', '12.5'],
+    ['', ''],
+    [0, '0'],
+    [12.5, '12.5'],
+    [false, 'false'],
+  ])('%j → %j', (value, expected) => expect(f.shown(value)).toBe(expected));
 });
 
 describe('truncateText', () => {
@@ -28,6 +56,15 @@ describe('truncateText', () => {
   ])('%s (%i)', (text, n, expected) => expect(f.truncateText(text, n)).toBe(expected));
 
   it('keeps no text as no text', () => expect(f.truncateText(undefined, 25)).toBeUndefined());
+
+  it.each<[unknown, string]>([
+    [{ first: 'A' }, ''],
+    [NaN, ''],
+    ['null', ''],
+    [1234, '1234'],
+  ])('a malformed name %j shows %j', (text, expected) =>
+    expect(f.truncateText(text as string, 25)).toBe(expected),
+  );
 });
 
 describe('cartID', () => {
@@ -35,11 +72,15 @@ describe('cartID', () => {
     ['65a1f0c2e4b0a1b2c3d4e5f6', 'D4E5F6'],
     ['abc', 'ABC'],
     [undefined, ''],
+    [null, ''],
+    [{ $oid: 'abc' }, ''],
+    ['undefined', ''],
   ])('%s → %s', (id, expected) => expect(f.cartID(id)).toBe(expected));
 });
 
 describe('dates in the phone time zone', () => {
-  const local = (y: number, m: number, d: number, h = 0, min = 0) => new Date(y, m - 1, d, h, min).getTime();
+  const local = (y: number, m: number, d: number, h = 0, min = 0) =>
+    new Date(y, m - 1, d, h, min).getTime();
 
   it.each([
     [String(local(2026, 3, 1, 0, 30)), '01/03/2026'],
@@ -48,7 +89,9 @@ describe('dates in the phone time zone', () => {
     ['', ''],
     [undefined, ''],
     ['not a date', ''],
-  ])('reverseDate_string(%s) → %s', (ms, expected) => expect(f.reverseDate_string(ms)).toBe(expected));
+  ])('reverseDate_string(%s) → %s', (ms, expected) =>
+    expect(f.reverseDate_string(ms)).toBe(expected),
+  );
 
   it.each([
     ['2021-03-01 10:20:00', 'Monday, Mar 1, 2021'],
@@ -71,9 +114,33 @@ describe('status labels', () => {
     collection: f.checkCollectionStatus,
   };
   const table: Record<string, string[]> = {
-    product: ['cancelled', 'New', 'Pending Supply', 'Supplier Preparing', 'Pending Pickup', 'Completed', 'Delivered'],
-    service: ['cancelled', 'New', 'Pending Supplier', 'Supplier Preparing', 'Pending Pickup', 'Pending Delivery', 'Delivered'],
-    item: ['Removed', 'Pending', 'Pending', 'Supplier Preparing', 'Pending  Pickup', 'Pending Delivery.', 'Delivered'],
+    product: [
+      'cancelled',
+      'New',
+      'Pending Supply',
+      'Supplier Preparing',
+      'Pending Pickup',
+      'Completed',
+      'Delivered',
+    ],
+    service: [
+      'cancelled',
+      'New',
+      'Pending Supplier',
+      'Supplier Preparing',
+      'Pending Pickup',
+      'Pending Delivery',
+      'Delivered',
+    ],
+    item: [
+      'Removed',
+      'Pending',
+      'Pending',
+      'Supplier Preparing',
+      'Pending  Pickup',
+      'Pending Delivery.',
+      'Delivered',
+    ],
     pickup: ['Removed', 'Pending', 'Picked Up', 'Delivered', '', '', ''],
     collection: ['cancelled', 'Pending Deposit', 'Deposited', 'Completed', '', '', ''],
   };
@@ -105,6 +172,8 @@ describe('amounts', () => {
   ])('outOfStock(%s, %s) → %s', (q, t, expected) => expect(f.outOfStock(q, t)).toBe(expected));
 
   it('escapeHtml neutralises markup', () => {
-    expect(f.escapeHtml('<img src=x onerror="a">&\'')).toBe('&#60;img src=x onerror=&#34;a&#34;&#62;&#38;&#39;');
+    expect(f.escapeHtml('<img src=x onerror="a">&\'')).toBe(
+      '&#60;img src=x onerror=&#34;a&#34;&#62;&#38;&#39;',
+    );
   });
 });

@@ -3,23 +3,42 @@
  * (0.125 → 0.13, 1.005 → 1.00): toFixed does exactly that, Intl.NumberFormat does not.
  */
 export function formatMoney(value: unknown): string {
+  if (value === null) return '0.00';
+  if (typeof value !== 'number' && typeof value !== 'string') return '';
   const n = typeof value === 'number' ? value : Number(value);
-  if (!Number.isFinite(n)) return String(n);
+  // a missing or malformed amount shows blank, never "NaN"
+  if (!Number.isFinite(n)) return '';
   const [int, dec] = n.toFixed(2).split('.');
   return `${int.replace(/\B(?=(\d{3})+(?!\d))/g, ',')}.${dec}`;
 }
 
+/** What the service or storage wrote for a value that was not there. */
+const NO_VALUE_WORDS = new Set(['undefined', 'null', 'NaN', '[object Object]']);
+
+/**
+ * A server or stored field as screen text: blank for no value, NaN, a record or list, and for the
+ * words that JavaScript writes for those (a stored "undefined" is kept in storage but not shown).
+ */
+export function shown(value: unknown): string {
+  if (value === null || value === undefined || typeof value === 'object') return '';
+  if (typeof value === 'number' && Number.isNaN(value)) return '';
+  const text = String(value);
+  return NO_VALUE_WORDS.has(text.trim()) ? '' : text;
+}
+
 /** Cuts a text to n characters, the last being "…". */
-export function truncateText(text: string | null | undefined, n: number): string | null | undefined {
+export function truncateText(
+  text: string | null | undefined,
+  n: number,
+): string | null | undefined {
   if (text === null || text === undefined) return text;
-  const s = String(text);
+  const s = shown(text);
   return s.length > n ? s.slice(0, n - 1) + '…' : s;
 }
 
 /** The order reference shown in lists: the last 6 characters of the id in upper case. */
 export function cartID(id: unknown): string {
-  if (id === null || id === undefined) return '';
-  return String(id).slice(-6).toUpperCase();
+  return shown(id).slice(-6).toUpperCase();
 }
 
 const two = (n: number) => String(n).padStart(2, '0');

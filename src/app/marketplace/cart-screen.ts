@@ -5,6 +5,7 @@ import { ApiService } from '../core/api.service';
 import { appConfig } from '../core/config';
 import { confirmThen, type Confirmation } from '../core/confirm';
 import { store } from '../core/storage';
+import { shown } from '../core/formatters';
 import {
   cartTotal,
   loadCart,
@@ -103,8 +104,7 @@ export abstract class CartScreen {
 
   // the template reads lines through these: the field names differ between the two carts
   text(line: AnyLine, field: 'name' | 'description' | 'picture'): string {
-    const value = line[this.kind[field]];
-    return value === null || value === undefined ? '' : String(value);
+    return shown(line[this.kind[field]]);
   }
 
   pictureOf(line: AnyLine): string {

@@ -4,10 +4,12 @@ import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 import { AccountFieldsModule } from '../profile/account-fields.module';
 import { AgentsDetailsPage } from './agents-details.page';
+import { TextPipe } from '../../core/text.pipe';
 
 @NgModule({
   declarations: [AgentsDetailsPage],
   imports: [
+    TextPipe,
     CommonModule,
     IonicModule,
     AccountFieldsModule,

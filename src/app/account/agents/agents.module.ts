@@ -3,10 +3,12 @@ import { CommonModule } from '@angular/common';
 import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 import { AgentsPage } from './agents.page';
+import { TextPipe } from '../../core/text.pipe';
 
 @NgModule({
   declarations: [AgentsPage],
   imports: [
+    TextPipe,
     CommonModule,
     IonicModule,
     RouterModule.forChild([

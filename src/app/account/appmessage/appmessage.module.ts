@@ -3,10 +3,12 @@ import { CommonModule } from '@angular/common';
 import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 import { AppmessagePage } from './appmessage.page';
+import { TextPipe } from '../../core/text.pipe';
 
 @NgModule({
   declarations: [AppmessagePage],
   imports: [
+    TextPipe,
     CommonModule,
     IonicModule,
     RouterModule.forChild([{ path: '', component: AppmessagePage }]),

@@ -41,6 +41,9 @@ describe('figure', () => {
     // shown as sent: no grouping, no second decimal
     ['1234.5', '1234.5'],
     [1234.5, 1234.5],
+    [NaN, 0],
+    [{ count: 3 }, 0],
+    ['undefined', 0],
   ])('%j shows %j', (value, expected) => {
     expect(figure(value)).toBe(expected);
   });

@@ -4,6 +4,7 @@ import { ApiService } from '../../core/api.service';
 import { AggregatorZones } from '../../core/models';
 import { store } from '../../core/storage';
 import { zoneList } from '../../core/pages/zones';
+import { shown } from '../../core/formatters';
 
 export const REFRESH_MS = 2000;
 
@@ -96,9 +97,9 @@ export function joinZoneCodes(zones: AggregatorZones | null | undefined): string
     .join(',');
 }
 
-/** A figure as sent; no value, 0, the empty text or false shows 0. */
+/** A figure as sent; no value, 0, the empty text or false shows 0, and so does a malformed one. */
 export function figure(value: unknown): unknown {
-  return value || 0;
+  return value && shown(value) ? value : 0;
 }
 
 /** The row of new orders shows only for a count that is there and not 0 ("0" included). */

@@ -3,9 +3,15 @@ import { CommonModule } from '@angular/common';
 import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 import { NotesPage } from './notes.page';
+import { TextPipe } from '../../core/text.pipe';
 
 @NgModule({
   declarations: [NotesPage],
-  imports: [CommonModule, IonicModule, RouterModule.forChild([{ path: '', component: NotesPage }])],
+  imports: [
+    TextPipe,
+    CommonModule,
+    IonicModule,
+    RouterModule.forChild([{ path: '', component: NotesPage }]),
+  ],
 })
 export class NotesPageModule {}

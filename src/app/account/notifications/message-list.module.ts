@@ -2,10 +2,11 @@ import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { IonicModule } from '@ionic/angular';
 import { MessageListComponent } from './message-list.component';
+import { TextPipe } from '../../core/text.pipe';
 
 @NgModule({
   declarations: [MessageListComponent],
-  imports: [CommonModule, IonicModule],
+  imports: [TextPipe, CommonModule, IonicModule],
   exports: [MessageListComponent],
 })
 export class MessageListModule {}

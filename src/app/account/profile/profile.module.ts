@@ -4,10 +4,12 @@ import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 import { AccountFieldsModule } from './account-fields.module';
 import { ProfilePage } from './profile.page';
+import { TextPipe } from '../../core/text.pipe';
 
 @NgModule({
   declarations: [ProfilePage],
   imports: [
+    TextPipe,
     CommonModule,
     IonicModule,
     AccountFieldsModule,

@@ -3,9 +3,10 @@ import { CommonModule } from '@angular/common';
 import { IonicModule } from '@ionic/angular';
 import { PagesPageRoutingModule } from './pages-routing.module';
 import { PagesPage } from './pages.page';
+import { TextPipe } from '../text.pipe';
 
 @NgModule({
   declarations: [PagesPage],
-  imports: [CommonModule, IonicModule, PagesPageRoutingModule],
+  imports: [TextPipe, CommonModule, IonicModule, PagesPageRoutingModule],
 })
 export class PagesPageModule {}

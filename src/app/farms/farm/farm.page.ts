@@ -8,6 +8,7 @@ import { LatestOnly } from '../../core/latest';
 import { OneAtATime } from '../../core/one-at-a-time';
 import { HandOff } from '../../core/hand-off';
 import { store } from '../../core/storage';
+import { shown } from '../../core/formatters';
 import type { OrderRequest } from '../../fulfilment/models';
 import {
   LatLng,
@@ -36,7 +37,7 @@ function factsOf(farm: Farm): [string, unknown][] {
     ['Farmer Phone:', farm.FARM_CONTPHONE],
     ['Zone:', farm.FARM_ZONE_NAME],
     ['Land tenure:', farm.FARM_LAND_TENURE],
-    ['Land size:', `${farm.FARM_LAND_SIZE ?? ''} acres`],
+    ['Land size:', `${shown(farm.FARM_LAND_SIZE)} acres`],
   ];
 }
 

@@ -3,10 +3,12 @@ import { CommonModule } from '@angular/common';
 import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 import { SeasonsPage } from './seasons.page';
+import { TextPipe } from '../../core/text.pipe';
 
 @NgModule({
   declarations: [SeasonsPage],
   imports: [
+    TextPipe,
     CommonModule,
     IonicModule,
     RouterModule.forChild([{ path: '', component: SeasonsPage }]),

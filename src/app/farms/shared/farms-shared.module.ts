@@ -3,11 +3,12 @@ import { CommonModule } from '@angular/common';
 import { IonicModule } from '@ionic/angular';
 import { CollectionTitleComponent } from './collection-title.component';
 import { DateFieldComponent } from './date-field.component';
+import { TextPipe } from '../../core/text.pipe';
 
 /** Small pieces of markup the farm screens show alike. */
 @NgModule({
   declarations: [CollectionTitleComponent, DateFieldComponent],
-  imports: [CommonModule, IonicModule],
+  imports: [TextPipe, CommonModule, IonicModule],
   exports: [CollectionTitleComponent, DateFieldComponent],
 })
 export class FarmsSharedModule {}

@@ -5,11 +5,13 @@ import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 import { ZonesPage } from './zones.page';
 import { ListStateComponent } from '../../core/list-state.component';
+import { TextPipe } from '../../core/text.pipe';
 
 @NgModule({
   declarations: [ZonesPage],
   imports: [
     ListStateComponent,
+    TextPipe,
     CommonModule,
     FormsModule,
     IonicModule,

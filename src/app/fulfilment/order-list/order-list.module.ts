@@ -7,6 +7,11 @@ import { ListStateComponent } from '../../core/list-state.component';
 @NgModule({
   declarations: [OrderListComponent],
   imports: [ListStateComponent, CommonModule, IonicModule],
+import { TextPipe } from '../../core/text.pipe';
+
+@NgModule({
+  declarations: [OrderListComponent],
+  imports: [TextPipe, CommonModule, IonicModule],
   exports: [OrderListComponent],
 })
 export class OrderListModule {}

@@ -4,11 +4,13 @@ import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 import { ServiceRequestPage } from './service-request.page';
 import { ListStateComponent } from '../../core/list-state.component';
+import { TextPipe } from '../../core/text.pipe';
 
 @NgModule({
   declarations: [ServiceRequestPage],
   imports: [
     ListStateComponent,
+    TextPipe,
     CommonModule,
     IonicModule,
     RouterModule.forChild([{ path: '', component: ServiceRequestPage }]),

@@ -8,5 +8,10 @@ import { ListStateComponent } from '../../core/list-state.component';
 @NgModule({
   declarations: [WorkPage],
   imports: [ListStateComponent, CommonModule, IonicModule, WorkPageRoutingModule],
+import { TextPipe } from '../../core/text.pipe';
+
+@NgModule({
+  declarations: [WorkPage],
+  imports: [TextPipe, CommonModule, IonicModule, WorkPageRoutingModule],
 })
 export class WorkPageModule {}

@@ -4,11 +4,13 @@ import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 import { CommentsPage } from './comments.page';
 import { ListStateComponent } from '../../core/list-state.component';
+import { TextPipe } from '../../core/text.pipe';
 
 @NgModule({
   declarations: [CommentsPage],
   imports: [
     ListStateComponent,
+    TextPipe,
     CommonModule,
     IonicModule,
     RouterModule.forChild([{ path: '', component: CommentsPage }]),

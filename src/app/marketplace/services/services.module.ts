@@ -4,10 +4,12 @@ import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 import { LargeTitleDirective } from '../../core/large-title.directive';
 import { ServicesPage } from './services.page';
+import { TextPipe } from '../../core/text.pipe';
 
 @NgModule({
   declarations: [ServicesPage],
   imports: [
+    TextPipe,
     CommonModule,
     IonicModule,
     LargeTitleDirective,
