@@ -270,6 +270,44 @@ test.describe('order lists', () => {
       await expect(page).toHaveURL(target);
     }
   });
+
+  test('a list of 2,000 requests puts only the rows near the screen in the page; scrolled to its end it shows the last', async ({
+    page,
+    stand,
+  }) => {
+    const first = stand.state.orderRequests.find((r) => r.OREQ_CODE === 'OREQ-1101')!;
+    const copies = Array.from({ length: 2000 }, (_, i) => ({
+      ...structuredClone(first),
+      _id: { $oid: `ffff${String(i + 1).padStart(6, '0')}` },
+      OREQ_CODE: `OREQ-L${i + 1}`,
+    }));
+    stand.state.orderRequests = [
+      ...stand.state.orderRequests.filter((r) => r.OREQ_STATUS !== '1'),
+      ...copies,
+    ];
+    await openSignedIn(page, NEW, ZONES);
+    const rows = shown(page, 'app-request').locator('ion-item');
+    await expect(rows.first()).toContainText('ID: #000001');
+    expect(await rows.count()).toBeLessThan(200);
+
+    const last = rows.filter({ hasText: 'ID: #002000' });
+    const content = shown(page, 'app-request').locator('ion-content');
+    // each scroll to the bottom brings the next rows in, until the last one is there
+    await content.evaluate(async (el) => {
+      const box = el as HTMLElement & { scrollToBottom(ms: number): Promise<void> };
+      const frame = () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+      for (let i = 0; i < 500 && !el.textContent?.includes('ID: #002000'); i++) {
+        await box.scrollToBottom(0);
+        await frame();
+      }
+      await box.scrollToBottom(0);
+    });
+    await expect(last).toBeVisible();
+    // in order all the way: the row before the last is the 1,999th request
+    await expect(rows.nth(1998)).toContainText('ID: #001999');
+    await last.click();
+    await expect(page).toHaveURL(/\/pages\/home\/request\/request-details\/OREQ-L2000$/);
+  });
 });
 
 test.describe('request details', () => {

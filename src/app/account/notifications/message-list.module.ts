@@ -1,3 +1,4 @@
+import { RowPagesDirective } from '../../core/row-pages.directive';
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { IonicModule } from '@ionic/angular';
@@ -5,7 +6,7 @@ import { MessageListComponent } from './message-list.component';
 
 @NgModule({
   declarations: [MessageListComponent],
-  imports: [CommonModule, IonicModule],
+  imports: [RowPagesDirective, CommonModule, IonicModule],
   exports: [MessageListComponent],
 })
 export class MessageListModule {}

@@ -1,3 +1,4 @@
+import { RowPagesDirective } from '../../core/row-pages.directive';
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { FormsModule } from '@angular/forms';
@@ -8,6 +9,7 @@ import { ZonesPage } from './zones.page';
 @NgModule({
   declarations: [ZonesPage],
   imports: [
+    RowPagesDirective,
     CommonModule,
     FormsModule,
     IonicModule,

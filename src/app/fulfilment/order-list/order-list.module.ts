@@ -1,3 +1,4 @@
+import { RowPagesDirective } from '../../core/row-pages.directive';
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { IonicModule } from '@ionic/angular';
@@ -5,7 +6,7 @@ import { OrderListComponent } from './order-list.component';
 
 @NgModule({
   declarations: [OrderListComponent],
-  imports: [CommonModule, IonicModule],
+  imports: [RowPagesDirective, CommonModule, IonicModule],
   exports: [OrderListComponent],
 })
 export class OrderListModule {}

@@ -1,3 +1,4 @@
+import { RowPagesDirective } from '../../core/row-pages.directive';
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { RouterModule } from '@angular/router';
@@ -7,6 +8,7 @@ import { ServiceRequestPage } from './service-request.page';
 @NgModule({
   declarations: [ServiceRequestPage],
   imports: [
+    RowPagesDirective,
     CommonModule,
     IonicModule,
     RouterModule.forChild([{ path: '', component: ServiceRequestPage }]),

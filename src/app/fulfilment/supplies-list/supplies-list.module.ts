@@ -1,3 +1,4 @@
+import { RowPagesDirective } from '../../core/row-pages.directive';
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { RouterModule } from '@angular/router';
@@ -7,6 +8,7 @@ import { SuppliesListPage } from './supplies-list.page';
 @NgModule({
   declarations: [SuppliesListPage],
   imports: [
+    RowPagesDirective,
     CommonModule,
     IonicModule,
     RouterModule.forChild([{ path: '', component: SuppliesListPage }]),

@@ -1,3 +1,4 @@
+import { RowPagesDirective } from '../../core/row-pages.directive';
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { IonicModule } from '@ionic/angular';
@@ -6,6 +7,6 @@ import { WorkPage } from './work.page';
 
 @NgModule({
   declarations: [WorkPage],
-  imports: [CommonModule, IonicModule, WorkPageRoutingModule],
+  imports: [RowPagesDirective, CommonModule, IonicModule, WorkPageRoutingModule],
 })
 export class WorkPageModule {}
