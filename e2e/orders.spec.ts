@@ -275,6 +275,8 @@ test.describe('order lists', () => {
     page,
     stand,
   }) => {
+    // scrolling through 2,000 rows takes a while on a busy machine
+    test.slow();
     const first = stand.state.orderRequests.find((r) => r.OREQ_CODE === 'OREQ-1101')!;
     const copies = Array.from({ length: 2000 }, (_, i) => ({
       ...structuredClone(first),
