@@ -1,7 +1,7 @@
 import { ChangeDetectorRef, DestroyRef, Directive, ElementRef, Input, inject } from '@angular/core';
 
-/** Rows put in at a time: a phone screen holds under ten, and each row costs a few milliseconds. */
-export const ROW_PAGE = 40;
+/** Rows put in at a time: a phone screen holds under ten, and each row costs milliseconds of the main thread. */
+export const ROW_PAGE = 20;
 /** How far below the screen the next page goes in, so scrolling never reaches a gap. */
 const AHEAD_PX = 1600;
 
