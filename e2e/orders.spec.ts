@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { test, expect, openSignedIn, demo, other, toast, waitForCall } from './fixtures';
 import { advanceRequest } from '../server/areas/orders';
 import { orderRequests, type OrderRequestRecord } from '../server/fixtures/requests';
@@ -40,6 +40,22 @@ async function openDetails(page: Page, list: string, element: string, code: stri
   await row(page, element, code).click();
   await expect(page).toHaveURL(new RegExp(`/pages/home/request/request-details/${code}$`));
   await expect(details(page).getByText('Farm :')).toBeVisible();
+}
+
+/** Scrolls a screen's content to its top or bottom, again after each frame, until `text` is in it. */
+async function scrollUntil(content: Locator, to: 'Top' | 'Bottom', text: string) {
+  await content.evaluate(
+    async (el, [to, text]) => {
+      const box = el as HTMLElement & Record<string, (ms: number) => Promise<void>>;
+      const frame = () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+      for (let i = 0; i < 500 && !el.textContent?.includes(text); i++) {
+        await box[`scrollTo${to}`](0);
+        await frame();
+      }
+      await box[`scrollTo${to}`](0);
+    },
+    [to, text] as const,
+  );
 }
 
 async function nextPhoto(page: Page, base64String: string, format = 'jpeg') {
@@ -270,6 +286,48 @@ test.describe('order lists', () => {
       await shown(page, element).getByRole('button', { name, exact: true }).click();
       await expect(page).toHaveURL(target);
     }
+  });
+
+  test('a list of 2,000 requests puts only the rows near the screen in the page; scrolled to its end it shows the last', async ({
+    page,
+    stand,
+  }) => {
+    // scrolling through 2,000 rows takes a while on a busy machine
+    test.slow();
+    const first = stand.state.orderRequests.find((r) => r.OREQ_CODE === 'OREQ-1101')!;
+    const copies = Array.from({ length: 2000 }, (_, i) => ({
+      ...structuredClone(first),
+      _id: { $oid: `ffff${String(i + 1).padStart(6, '0')}` },
+      OREQ_CODE: `OREQ-L${i + 1}`,
+    }));
+    stand.state.orderRequests = [
+      ...stand.state.orderRequests.filter((r) => r.OREQ_STATUS !== '1'),
+      ...copies,
+    ];
+    await openSignedIn(page, NEW, ZONES);
+    const rows = shown(page, 'app-request').locator('ion-item');
+    await expect(rows.first()).toContainText('ID: #000001');
+    expect(await rows.count()).toBeLessThan(200);
+
+    const last = rows.filter({ hasText: 'ID: #002000' });
+    const content = shown(page, 'app-request').locator('ion-content');
+    await scrollUntil(content, 'Bottom', 'ID: #002000');
+    await expect(last).toBeVisible();
+    // in order all the way, and the rows scrolled far past are out of the page again
+    await expect(rows.filter({ hasText: 'ID: #001999' })).toBeVisible();
+    expect(await rows.count()).toBeLessThan(200);
+    await expect(rows.filter({ hasText: 'ID: #000001' })).toHaveCount(0);
+
+    // back up at the top, the first rows are in again, in order
+    await scrollUntil(content, 'Top', 'ID: #000001');
+    await expect(rows.first()).toContainText('ID: #000001');
+    await expect(rows.nth(1)).toContainText('ID: #000002');
+    await expect(rows.first()).toBeInViewport();
+
+    // and down again, the last row opens its request
+    await scrollUntil(content, 'Bottom', 'ID: #002000');
+    await last.click();
+    await expect(page).toHaveURL(/\/pages\/home\/request\/request-details\/OREQ-L2000$/);
   });
 });
 

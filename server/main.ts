@@ -12,12 +12,26 @@ async function main() {
   };
   const port = Number(value('port', process.env['PORT'] ?? '8100'));
   const appDir = resolve(value('app', 'dist/tuvik-aggregator/browser'));
-  const { app } = await buildServer({
+  const { app, stand } = await buildServer({
     appDir,
     testControls: flag('test'),
     // the stand-in is the text-message gateway too: the farmer's code is read here
     codeSent: (phone, code) => console.log(`[sms] code ${code} sent to ${phone}`),
   });
+  // bench only: the demo aggregator's new orders become this many copies of its first one
+  const requests = Number(value('requests', '0'));
+  if (requests > 0) {
+    const orders = stand.state.orderRequests;
+    const first = orders.find(
+      (r) => r.OREQ_AGG_CODE === accounts[0].AGG_CODE && r.OREQ_STATUS === '1',
+    )!;
+    const copies = Array.from({ length: requests }, (_, i) => ({
+      ...structuredClone(first),
+      _id: { $oid: `bench${String(i + 1).padStart(7, '0')}` },
+      OREQ_CODE: `OREQ-B${i + 1}`,
+    }));
+    stand.state.orderRequests = [...orders.filter((r) => r.OREQ_STATUS !== '1'), ...copies];
+  }
   await app.listen({ port, host: '127.0.0.1' });
   const demo = accounts[0];
   console.log(`TUVIK Aggregator is running at http://127.0.0.1:${port}/`);

@@ -1,3 +1,4 @@
+import { RowPagesDirective } from '../../core/row-pages.directive';
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { IonicModule } from '@ionic/angular';
@@ -6,7 +7,7 @@ import { TextPipe } from '../../core/text.pipe';
 
 @NgModule({
   declarations: [MessageListComponent],
-  imports: [TextPipe, CommonModule, IonicModule],
+  imports: [TextPipe, CommonModule, IonicModule, RowPagesDirective],
   exports: [MessageListComponent],
 })
 export class MessageListModule {}

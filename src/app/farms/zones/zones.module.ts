@@ -1,3 +1,4 @@
+import { RowPagesDirective } from '../../core/row-pages.directive';
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { FormsModule } from '@angular/forms';
@@ -12,6 +13,7 @@ import { TextPipe } from '../../core/text.pipe';
   imports: [
     ListStateComponent,
     TextPipe,
+    RowPagesDirective,
     CommonModule,
     FormsModule,
     IonicModule,

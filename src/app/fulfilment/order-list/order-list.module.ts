@@ -1,3 +1,5 @@
+import { TextPipe } from '../../core/text.pipe';
+import { RowPagesDirective } from '../../core/row-pages.directive';
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { IonicModule } from '@ionic/angular';
@@ -6,12 +8,7 @@ import { ListStateComponent } from '../../core/list-state.component';
 
 @NgModule({
   declarations: [OrderListComponent],
-  imports: [ListStateComponent, CommonModule, IonicModule],
-import { TextPipe } from '../../core/text.pipe';
-
-@NgModule({
-  declarations: [OrderListComponent],
-  imports: [TextPipe, CommonModule, IonicModule],
+  imports: [ListStateComponent, CommonModule, IonicModule, TextPipe, RowPagesDirective],
   exports: [OrderListComponent],
 })
 export class OrderListModule {}

@@ -1,3 +1,4 @@
+import { RowPagesDirective } from '../../core/row-pages.directive';
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { RouterModule } from '@angular/router';
@@ -11,6 +12,7 @@ import { TextPipe } from '../../core/text.pipe';
   imports: [
     ListStateComponent,
     TextPipe,
+    RowPagesDirective,
     CommonModule,
     IonicModule,
     RouterModule.forChild([{ path: '', component: SuppliesListPage }]),

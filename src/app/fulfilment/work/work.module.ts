@@ -1,3 +1,5 @@
+import { TextPipe } from '../../core/text.pipe';
+import { RowPagesDirective } from '../../core/row-pages.directive';
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { IonicModule } from '@ionic/angular';
@@ -7,11 +9,13 @@ import { ListStateComponent } from '../../core/list-state.component';
 
 @NgModule({
   declarations: [WorkPage],
-  imports: [ListStateComponent, CommonModule, IonicModule, WorkPageRoutingModule],
-import { TextPipe } from '../../core/text.pipe';
-
-@NgModule({
-  declarations: [WorkPage],
-  imports: [TextPipe, CommonModule, IonicModule, WorkPageRoutingModule],
+  imports: [
+    ListStateComponent,
+    CommonModule,
+    IonicModule,
+    WorkPageRoutingModule,
+    TextPipe,
+    RowPagesDirective,
+  ],
 })
 export class WorkPageModule {}
