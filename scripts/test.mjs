@@ -20,7 +20,9 @@ function ensureChromium() {
     found = chromiumPath();
     if (found) return found;
   }
-  console.error('No Chromium found: install it (Debian: sudo apt-get install chromium) or set CHROME_BIN to its path.');
+  console.error(
+    'No Chromium found: install it (Debian: sudo apt-get install chromium) or set CHROME_BIN to its path.',
+  );
   process.exit(1);
 }
 
@@ -30,10 +32,21 @@ const serverTests = readdirSync('server', { recursive: true })
   .filter((f) => f.endsWith('.test.ts'))
   .map((f) => `server/${f}`);
 const steps = [
-  ['lint', 'npx', ['eslint', 'src'], {}],
+  ['format', 'npx', ['prettier', '--check', '.'], {}],
+  ['lint', 'npx', ['eslint', 'src', 'server', 'e2e', '*.ts'], {}],
   ['unit tests (TZ=UTC)', 'npx', ['ng', 'test', '--watch=false'], { TZ: 'UTC' }],
-  ['date tables (TZ=America/Los_Angeles)', 'npx', ['ng', 'test', '--watch=false', '--include', 'src/app/core/formatters.spec.ts'], { TZ: 'America/Los_Angeles' }],
-  ['stand-in service tests', 'node', ['--import', 'tsx', '--test', '--test-reporter=spec', ...serverTests], {}],
+  [
+    'date tables (TZ=America/Los_Angeles)',
+    'npx',
+    ['ng', 'test', '--watch=false', '--include', 'src/app/core/formatters.spec.ts'],
+    { TZ: 'America/Los_Angeles' },
+  ],
+  [
+    'stand-in service tests',
+    'node',
+    ['--import', 'tsx', '--test', '--test-reporter=spec', ...serverTests],
+    {},
+  ],
   ['production build', 'npx', ['ng', 'build'], {}],
   ['browser tests', 'npx', ['playwright', 'test'], { CHROME_BIN: chrome }],
 ];

@@ -16,7 +16,10 @@ async function setup() {
       payload,
     });
   const tokenFor = async (account = kwame) => {
-    const r = await post('auth', `&client_id=${account.CLIENT_ID}&client_secret=${account.CLIENT_SECRET}`);
+    const r = await post(
+      'auth',
+      `&client_id=${account.CLIENT_ID}&client_secret=${account.CLIENT_SECRET}`,
+    );
     return JSON.parse(r.body).access_token as string;
   };
   return { app, stand, post, tokenFor };
@@ -25,17 +28,29 @@ async function setup() {
 describe('stand-in service', () => {
   test('sign-in answers the flat account record, or "nouser"', async () => {
     const { post } = await setup();
-    const good = JSON.parse((await post('aggregatorLogin', `&ag_username=${kwame.username}&ag_password=${kwame.password}`)).body);
+    const good = JSON.parse(
+      (
+        await post(
+          'aggregatorLogin',
+          `&ag_username=${kwame.username}&ag_password=${kwame.password}`,
+        )
+      ).body,
+    );
     assert.equal(good.msg, 'success');
     assert.equal(good.AGG_CODE, kwame.AGG_CODE);
     assert.equal(good.password, undefined);
-    const bad = JSON.parse((await post('aggregatorLogin', `&ag_username=${kwame.username}&ag_password=x`)).body);
+    const bad = JSON.parse(
+      (await post('aggregatorLogin', `&ag_username=${kwame.username}&ag_password=x`)).body,
+    );
     assert.deepEqual(bad, { msg: 'nouser' });
   });
 
   test('tokens: refused for wrong credentials; every other call needs a valid one', async () => {
     const { post, tokenFor } = await setup();
-    assert.equal((await post('auth', `&client_id=${kwame.CLIENT_ID}&client_secret=nope`)).statusCode, 401);
+    assert.equal(
+      (await post('auth', `&client_id=${kwame.CLIENT_ID}&client_secret=nope`)).statusCode,
+      401,
+    );
     assert.equal((await post('&actions=fetchtotallikes')).statusCode, 401);
     assert.equal((await post('&actions=fetchtotallikes', '', 'forged')).statusCode, 401);
     const token = await tokenFor();
@@ -46,7 +61,11 @@ describe('stand-in service', () => {
     const { post, tokenFor, stand } = await setup();
     const token = await tokenFor(ama);
     // Ama sends Kwame's code and old password: the change is checked against Ama's account
-    const r = await post('&actions=changepassword', `&agg_code=${kwame.AGG_CODE}&oldpwd=${kwame.password}&pwd=x&pwd2=x`, token);
+    const r = await post(
+      '&actions=changepassword',
+      `&agg_code=${kwame.AGG_CODE}&oldpwd=${kwame.password}&pwd=x&pwd2=x`,
+      token,
+    );
     assert.equal(JSON.parse(r.body).msg, 'error');
     assert.equal(stand.state.accounts[0].password, kwame.password);
   });
@@ -77,7 +96,10 @@ describe('stand-in service', () => {
     const { post, stand, tokenFor } = await setup();
     const token = await tokenFor();
     let applied = 0;
-    stand.endpoints['count_me'] = { changes: true, handle: () => ({ msg: 'success', data: ++applied }) };
+    stand.endpoints['count_me'] = {
+      changes: true,
+      handle: () => ({ msg: 'success', data: ++applied }),
+    };
     stand.fail('count_me', 1, 'lost');
     assert.equal((await post('count_me', '&a=1', token)).statusCode, 500);
     const again = JSON.parse((await post('count_me', '&a=1', token)).body);

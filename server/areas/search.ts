@@ -24,7 +24,8 @@ export function categoriesOf(state: State): ProductCategoryFixture[] {
 
 /** Comment threads by "comtype:postid". */
 export function threadsOf(state: State): Map<string, CommentFixture[]> {
-  if (!state.extra.has(THREADS)) state.extra.set(THREADS, new Map(Object.entries(structuredClone(commentThreads))));
+  if (!state.extra.has(THREADS))
+    state.extra.set(THREADS, new Map(Object.entries(structuredClone(commentThreads))));
   return state.extra.get(THREADS) as Map<string, CommentFixture[]>;
 }
 
@@ -54,7 +55,8 @@ function now(): string {
 /** Input search, input categories and article comments. None of them reads `agg_code`. */
 export const endpoints: Endpoints = {
   '&actions=searchproducts': {
-    handle: ({ body, state }) => ok(structuredClone(state.products.filter((p) => matches(p, body['search_params'] ?? '')))),
+    handle: ({ body, state }) =>
+      ok(structuredClone(state.products.filter((p) => matches(p, body['search_params'] ?? '')))),
   },
 
   '&actions=fetchproductsbyid': {
@@ -62,13 +64,23 @@ export const endpoints: Endpoints = {
       const offset = body['offset'] ?? '';
       if (!/^\d+$/.test(offset)) return fail('error', []);
       const start = Number(offset);
-      return ok(structuredClone(inCategory(state, body['categoryid'] ?? '').slice(start, start + PAGE_SIZE)));
+      return ok(
+        structuredClone(
+          inCategory(state, body['categoryid'] ?? '').slice(start, start + PAGE_SIZE),
+        ),
+      );
     },
   },
 
   '&actions=searchproductsbyid': {
     handle: ({ body, state }) =>
-      ok(structuredClone(inCategory(state, body['categoryid'] ?? '').filter((p) => matches(p, body['search_params'] ?? '')))),
+      ok(
+        structuredClone(
+          inCategory(state, body['categoryid'] ?? '').filter((p) =>
+            matches(p, body['search_params'] ?? ''),
+          ),
+        ),
+      ),
   },
 
   '&actions=fetchproductcategory': {
@@ -89,7 +101,8 @@ export const endpoints: Endpoints = {
     handle({ body, agg, state }) {
       const text = body['commenttext'] ?? '';
       const postid = body['postid'] ?? '';
-      if (body['comtype'] !== '1' || !text.trim() || !postid || postid === 'undefined') return fail('error');
+      if (body['comtype'] !== '1' || !text.trim() || !postid || postid === 'undefined')
+        return fail('error');
       const key = `1:${postid}`;
       const threads = threadsOf(state);
       const thread = threads.get(key) ?? [];

@@ -16,7 +16,11 @@ export function offeredFor(service: CatalogueRecord, commodity: string): boolean
 function matches(record: CatalogueRecord, fields: string[], text: string): boolean {
   const wanted = text.trim().toLowerCase();
   if (!wanted) return true;
-  return fields.some((f) => String(record[f] ?? '').toLowerCase().includes(wanted));
+  return fields.some((f) =>
+    String(record[f] ?? '')
+      .toLowerCase()
+      .includes(wanted),
+  );
 }
 
 /** The shop's catalogues and the farms the wizard offers. */
@@ -24,8 +28,13 @@ export const endpoints: Endpoints = {
   /** Farms of the caller in the zones sent (codes joined by ","); no zone gives no farm. */
   ag_farms_with_seasons: {
     handle({ body, agg, state }) {
-      const zones = (body['agg_zones'] ?? '').split(',').map((z) => z.trim()).filter(Boolean);
-      const rows = state.farms.filter((f) => f.AGG_CODE === agg.AGG_CODE && zones.includes(f.FARM_ZONE)).map(farmRow);
+      const zones = (body['agg_zones'] ?? '')
+        .split(',')
+        .map((z) => z.trim())
+        .filter(Boolean);
+      const rows = state.farms
+        .filter((f) => f.AGG_CODE === agg.AGG_CODE && zones.includes(f.FARM_ZONE))
+        .map(farmRow);
       return ok(rows);
     },
   },

@@ -11,8 +11,14 @@ export const signedInGuard: CanActivateFn = () => {
 
 const routes: Routes = [
   { path: '', pathMatch: 'full', redirectTo: 'pages' },
-  { path: 'welcome', loadChildren: () => import('./account/welcome/welcome.module').then((m) => m.WelcomePageModule) },
-  { path: 'auth', loadChildren: () => import('./core/auth/auth.module').then((m) => m.AuthPageModule) },
+  {
+    path: 'welcome',
+    loadChildren: () => import('./account/welcome/welcome.module').then((m) => m.WelcomePageModule),
+  },
+  {
+    path: 'auth',
+    loadChildren: () => import('./core/auth/auth.module').then((m) => m.AuthPageModule),
+  },
   {
     path: 'pages',
     canActivate: [signedInGuard],

@@ -8,10 +8,25 @@ describe('formBody', () => {
     ['non-ASCII as UTF-8 bytes', [['name', 'Kɔfi ₵']], '&name=K%C9%94fi+%E2%82%B5'],
     ['a storage key without value', [['zone_code', null]], '&zone_code=null'],
     ['a missing record field', [['ct_media', undefined]], '&ct_media=undefined'],
-    ['numbers in plain decimal form', [['limit', 0], ['total', 12.5]], '&limit=0&total=12.5'],
+    [
+      'numbers in plain decimal form',
+      [
+        ['limit', 0],
+        ['total', 12.5],
+      ],
+      '&limit=0&total=12.5',
+    ],
     ['lists as JSON text', [['dt_cart', [{ a: 1 }]]], '&dt_cart=%5B%7B%22a%22%3A1%7D%5D'],
     ['the empty text', [['dt_search', '']], '&dt_search='],
-    ['keys keep their order and may repeat', [['b', '1'], ['a', '2'], ['b', '3']], '&b=1&a=2&b=3'],
+    [
+      'keys keep their order and may repeat',
+      [
+        ['b', '1'],
+        ['a', '2'],
+        ['b', '3'],
+      ],
+      '&b=1&a=2&b=3',
+    ],
     ['no pairs, no body', [], ''],
   ] as Array<[string, Array<[string, unknown]>, string]>)('%s', (_label, pairs, expected) => {
     expect(formBody(pairs)).toBe(expected);

@@ -17,7 +17,9 @@ export function bodyValue(value: unknown): string {
  * undefined ("undefined"); lists and records are sent as their JSON text.
  */
 export function formBody(pairs: ReadonlyArray<readonly [string, unknown]>): string {
-  return pairs.map(([key, value]) => `&${encodeFormValue(key)}=${encodeFormValue(bodyValue(value))}`).join('');
+  return pairs
+    .map(([key, value]) => `&${encodeFormValue(key)}=${encodeFormValue(bodyValue(value))}`)
+    .join('');
 }
 
 /** Plain decimal form of an amount, without trailing zeros (150, 12.5). */

@@ -47,7 +47,12 @@ export interface RequestItem {
   CT_NAME?: string;
   CT_QUANTITY_ASKED?: Amount;
   CT_QUANTITY_PREPARED?: Amount;
-  CT_SUPPLIER?: { SUP_NAME?: string; SUP_PHONE?: string; SUP_LOCATION?: string; [field: string]: unknown };
+  CT_SUPPLIER?: {
+    SUP_NAME?: string;
+    SUP_PHONE?: string;
+    SUP_LOCATION?: string;
+    [field: string]: unknown;
+  };
   [field: string]: unknown;
 }
 

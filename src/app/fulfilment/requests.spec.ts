@@ -13,8 +13,11 @@ import {
   removalPairs,
 } from './requests';
 
-const item = (PROD_STATUS: unknown, PROD_AMOUNT_TOTAL: unknown = 10, extra: Partial<RequestItem> = {}): RequestItem =>
-  ({ PROD_CODE: 'P', PROD_STATUS, PROD_AMOUNT_TOTAL, ...extra }) as RequestItem;
+const item = (
+  PROD_STATUS: unknown,
+  PROD_AMOUNT_TOTAL: unknown = 10,
+  extra: Partial<RequestItem> = {},
+): RequestItem => ({ PROD_CODE: 'P', PROD_STATUS, PROD_AMOUNT_TOTAL, ...extra }) as RequestItem;
 
 describe('cartDetails', () => {
   it.each<[string, unknown, number, number]>([
@@ -36,7 +39,11 @@ describe('cartDetails', () => {
 });
 
 describe('doneCheck and the footer', () => {
-  const after = (statuses: unknown[], gates: DoneGates = INITIAL_GATES) => doneCheck(statuses.map((s) => item(s)), gates);
+  const after = (statuses: unknown[], gates: DoneGates = INITIAL_GATES) =>
+    doneCheck(
+      statuses.map((s) => item(s)),
+      gates,
+    );
 
   it.each<[string, unknown[], DoneGates]>([
     ['new items', ['1', '1'], { disabled_btn: true, delivery_done: false }],
@@ -61,7 +68,12 @@ describe('doneCheck and the footer', () => {
     ['pending pickup', '4', { disabled_btn: true, delivery_done: false }, []],
     ['pending delivery', '5', { disabled_btn: true, delivery_done: false }, []],
     ['all delivered', '6', { disabled_btn: true, delivery_done: true }, ['done']],
-    ['delivered while the stage still reads 5', '5', { disabled_btn: true, delivery_done: true }, ['done']],
+    [
+      'delivered while the stage still reads 5',
+      '5',
+      { disabled_btn: true, delivery_done: true },
+      ['done'],
+    ],
   ])('footer: %s', (_name, stage, gates, actions) => {
     expect(footerActions(stage, gates)).toEqual(actions);
   });
@@ -90,7 +102,9 @@ describe('request bodies', () => {
   const request: OrderRequest = { OREQ_CODE: 'OR-1', OREQ_SEASON_CODE: 'SS 1' };
 
   it('removal carries the total that still includes the item, and empty pickup fields', () => {
-    expect(formBody(removalPairs('AGG-001', request, item('1', 40, { PROD_CODE: 'P&1' }), 100))).toBe(
+    expect(
+      formBody(removalPairs('AGG-001', request, item('1', 40, { PROD_CODE: 'P&1' }), 100)),
+    ).toBe(
       '&agg_code=AGG-001&oreq_code=OR-1&ct_code=P%261&ct_total=100&ct_ss_code=SS+1&ct_status=0' +
         '&ct_remarks=&ct_note=&ct_quantity_pickedup=',
     );
@@ -98,7 +112,9 @@ describe('request bodies', () => {
 
   it('delivery sends the photo twice (bare, then as a data URL) with its MIME type', () => {
     const photo = photoFields({ base64String: 'QUJD+/==', format: 'jpeg' });
-    expect(formBody(deliveryPairs('AGG-001', request, item('5', 1, { PROD_CODE: 'P1' }), photo, 4))).toBe(
+    expect(
+      formBody(deliveryPairs('AGG-001', request, item('5', 1, { PROD_CODE: 'P1' }), photo, 4)),
+    ).toBe(
       '&agg_code=AGG-001&oreq_code=OR-1&ct_code=P1&ct_media=QUJD%2B%2F%3D%3D' +
         '&ct_media=data%3Aimage%2Fjpeg%3Bbase64%2CQUJD%2B%2F%3D%3D&ct_media_meme=image%2Fjpeg&ct_quantity_delivered=4',
     );

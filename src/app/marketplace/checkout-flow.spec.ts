@@ -47,7 +47,9 @@ describe('what a verification is bound to', () => {
     ['another farmer phone', lines, { ...farm, FARM_FARMER: { FAM_CONTACT: '0559999999' } }],
     ['no farm', lines, null],
   ])('changes with %s', (_label, changed, otherFarm) => {
-    expect(cartFingerprint(INPUT_CART, changed as AnyLine[], otherFarm as Farm | null)).not.toBe(base);
+    expect(cartFingerprint(INPUT_CART, changed as AnyLine[], otherFarm as Farm | null)).not.toBe(
+      base,
+    );
   });
 
   it('does not change with a tick or a new copy of the same lines', () => {
@@ -109,15 +111,25 @@ describe('order body', () => {
   });
 
   it.each([
-    ['a whole total without decimals', JSON.stringify([{ PROD_QUANTITY: 3, PROD_FINAL_AMOUNT: 50 }]), '150'],
-    ['one decimal kept short', JSON.stringify([{ PROD_QUANTITY: 1, PROD_FINAL_AMOUNT: 12.5 }]), '12.5'],
+    [
+      'a whole total without decimals',
+      JSON.stringify([{ PROD_QUANTITY: 3, PROD_FINAL_AMOUNT: 50 }]),
+      '150',
+    ],
+    [
+      'one decimal kept short',
+      JSON.stringify([{ PROD_QUANTITY: 1, PROD_FINAL_AMOUNT: 12.5 }]),
+      '12.5',
+    ],
     ['an empty cart', '[]', '0'],
   ])('writes %s', (_label, text, total) => {
     expect(orderBodyPairs({ ...input, cart: text })[3]).toEqual(['dt_cart_total', total]);
   });
 
   it('sends missing login keys as "null" and a farm without season as "undefined"', () => {
-    const body = formBody(orderBodyPairs({ ...input, aggCode: null, farm: { ...farm, FARM_SEASON: undefined } }));
+    const body = formBody(
+      orderBodyPairs({ ...input, aggCode: null, farm: { ...farm, FARM_SEASON: undefined } }),
+    );
     expect(body.startsWith('&agg_code=null&dt_sender_type=aggregator&')).toBe(true);
     expect(body.endsWith('&dt_ss_code=undefined&dt_ss_name=undefined')).toBe(true);
   });

@@ -10,21 +10,32 @@ import type { Farm } from './models';
 export function isVerifiedReply(reply: ApiResponse | null | undefined): boolean {
   if (!reply || reply.msg !== 'success') return false;
   const data: unknown = reply.data;
-  if (data === null || data === undefined || data === '' || data === 0 || data === false) return false;
+  if (data === null || data === undefined || data === '' || data === 0 || data === false)
+    return false;
   return !(Array.isArray(data) && data.length === 0);
 }
 
 /** Who the farmer's code was sent for: the farm and the phone it went to. */
 export function farmKey(farm: Farm | null): string {
-  return farm ? JSON.stringify([farm.FARM_CODE ?? null, farm.FARM_FARMER?.FAM_CONTACT ?? null]) : '';
+  return farm
+    ? JSON.stringify([farm.FARM_CODE ?? null, farm.FARM_FARMER?.FAM_CONTACT ?? null])
+    : '';
 }
 
 /**
  * What a verification holds for: the farm and every line's code, quantity and date of service.
  * Ticks do not count; anything else that changes the order asks for a new code.
  */
-export function cartFingerprint(kind: CartKind, lines: readonly AnyLine[], farm: Farm | null): string {
-  const rows = lines.map((l) => [String(l[kind.code]), wholeQuantity(l[kind.quantity]), l['PD_DATEOFSERVICE'] ?? null]);
+export function cartFingerprint(
+  kind: CartKind,
+  lines: readonly AnyLine[],
+  farm: Farm | null,
+): string {
+  const rows = lines.map((l) => [
+    String(l[kind.code]),
+    wholeQuantity(l[kind.quantity]),
+    l['PD_DATEOFSERVICE'] ?? null,
+  ]);
   return JSON.stringify([farmKey(farm), rows]);
 }
 
@@ -41,7 +52,9 @@ export function cartText(stored: string | null): string {
 function linesOf(text: string): AnyLine[] {
   try {
     const value: unknown = JSON.parse(text);
-    return Array.isArray(value) ? value.filter((l): l is AnyLine => Boolean(l) && typeof l === 'object') : [];
+    return Array.isArray(value)
+      ? value.filter((l): l is AnyLine => Boolean(l) && typeof l === 'object')
+      : [];
   } catch {
     return [];
   }

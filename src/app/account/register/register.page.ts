@@ -3,12 +3,36 @@ import { ApiService } from '../../core/api.service';
 import { AuthenticationService, RegisterForm } from '../../core/authentication.service';
 
 export const REGISTER_FIELDS = [
-  { key: 'firstname', label: 'First Name', placeholder: 'first name', type: 'text', inputmode: 'text' },
-  { key: 'lastname', label: 'Last Name', placeholder: 'last name', type: 'text', inputmode: 'text' },
-  { key: 'phone', label: 'Phone Number', placeholder: 'phone number', type: 'tel', inputmode: 'numeric' },
+  {
+    key: 'firstname',
+    label: 'First Name',
+    placeholder: 'first name',
+    type: 'text',
+    inputmode: 'text',
+  },
+  {
+    key: 'lastname',
+    label: 'Last Name',
+    placeholder: 'last name',
+    type: 'text',
+    inputmode: 'text',
+  },
+  {
+    key: 'phone',
+    label: 'Phone Number',
+    placeholder: 'phone number',
+    type: 'tel',
+    inputmode: 'numeric',
+  },
   { key: 'usname', label: 'E-mail', placeholder: 'e-mail', type: 'email', inputmode: 'email' },
   { key: 'pwd', label: 'Password', placeholder: '********', type: 'password', inputmode: 'text' },
-  { key: 'pwd2', label: 'Re-type password', placeholder: '********', type: 'password', inputmode: 'text' },
+  {
+    key: 'pwd2',
+    label: 'Re-type password',
+    placeholder: '********',
+    type: 'password',
+    inputmode: 'text',
+  },
 ] as const;
 
 type Key = (typeof REGISTER_FIELDS)[number]['key'];
@@ -24,7 +48,14 @@ export class RegisterPage {
   private readonly api = inject(ApiService);
 
   readonly fields = REGISTER_FIELDS;
-  form: Record<Key, string> = { firstname: '', lastname: '', phone: '', usname: '', pwd: '', pwd2: '' };
+  form: Record<Key, string> = {
+    firstname: '',
+    lastname: '',
+    phone: '',
+    usname: '',
+    pwd: '',
+    pwd2: '',
+  };
 
   get incomplete(): boolean {
     return Object.values(this.form).some((v) => !v);

@@ -6,7 +6,11 @@ import { WelcomePage } from './welcome.page';
 
 @NgModule({
   declarations: [WelcomePage],
-  imports: [CommonModule, IonicModule, RouterModule.forChild([{ path: '', component: WelcomePage }])],
+  imports: [
+    CommonModule,
+    IonicModule,
+    RouterModule.forChild([{ path: '', component: WelcomePage }]),
+  ],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class WelcomePageModule {}

@@ -5,13 +5,21 @@ import { PlatformService } from '../../core/ports/platform.service';
 import { store } from '../../core/storage';
 
 export const WELCOME_SLIDES = [
-  { picture: 'assets/img/welcome-1.jpg', heading: 'Welcome!', line: 'Welcome to the Aggregator app for the Tembara.' },
+  {
+    picture: 'assets/img/welcome-1.jpg',
+    heading: 'Welcome!',
+    line: 'Welcome to the Aggregator app for the Tembara.',
+  },
   {
     picture: 'assets/img/welcome-2.jpg',
     heading: 'Orders & Service Requests',
     line: 'Receive orders from farmer any time any where.',
   },
-  { picture: 'assets/img/welcome-3.jpg', heading: 'Supply & Delivery', line: 'Fulfill orders by delivering goods to farmers.' },
+  {
+    picture: 'assets/img/welcome-3.jpg',
+    heading: 'Supply & Delivery',
+    line: 'Fulfill orders by delivering goods to farmers.',
+  },
 ];
 
 @Component({
@@ -58,4 +66,3 @@ export class WelcomePage {
     void this.router.navigateByUrl('pages/home');
   }
 }
-

@@ -22,10 +22,15 @@ const routes: Routes = [
     path: '',
     component: AuthPage,
     children: [
-      { path: 'login', loadChildren: () => import('../../account/login/login.module').then((m) => m.LoginPageModule) },
+      {
+        path: 'login',
+        loadChildren: () =>
+          import('../../account/login/login.module').then((m) => m.LoginPageModule),
+      },
       {
         path: 'register',
-        loadChildren: () => import('../../account/register/register.module').then((m) => m.RegisterPageModule),
+        loadChildren: () =>
+          import('../../account/register/register.module').then((m) => m.RegisterPageModule),
       },
     ],
   },

@@ -37,7 +37,8 @@ export class PlatformService {
   }
 
   setStatusBarStyle(style: 'light' | 'dark'): void {
-    if (this.native) void StatusBar.setStyle({ style: style === 'dark' ? Style.Dark : Style.Light });
+    if (this.native)
+      void StatusBar.setStyle({ style: style === 'dark' ? Style.Dark : Style.Light });
     else browserPorts().statusBar.push({ style });
   }
 

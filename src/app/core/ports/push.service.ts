@@ -15,7 +15,11 @@ export class PushService {
 
   constructor() {
     browserPorts().push.tap = (additionalData?: unknown) => {
-      const tap: PushTap = { notification: { additionalData: additionalData as PushTap['notification']['additionalData'] } };
+      const tap: PushTap = {
+        notification: {
+          additionalData: additionalData as PushTap['notification']['additionalData'],
+        },
+      };
       this.listeners.forEach((listener) => listener(tap));
     };
   }

@@ -7,6 +7,11 @@ import { RequestDeliveriesPage } from './request-deliveries.page';
 
 @NgModule({
   declarations: [RequestDeliveriesPage],
-  imports: [CommonModule, IonicModule, OrderListModule, RouterModule.forChild([{ path: '', component: RequestDeliveriesPage }])],
+  imports: [
+    CommonModule,
+    IonicModule,
+    OrderListModule,
+    RouterModule.forChild([{ path: '', component: RequestDeliveriesPage }]),
+  ],
 })
 export class RequestDeliveriesPageModule {}

@@ -7,6 +7,11 @@ import { RequestPendingPage } from './request-pending.page';
 
 @NgModule({
   declarations: [RequestPendingPage],
-  imports: [CommonModule, IonicModule, OrderListModule, RouterModule.forChild([{ path: '', component: RequestPendingPage }])],
+  imports: [
+    CommonModule,
+    IonicModule,
+    OrderListModule,
+    RouterModule.forChild([{ path: '', component: RequestPendingPage }]),
+  ],
 })
 export class RequestPendingPageModule {}

@@ -9,25 +9,33 @@ const routes: Routes = [
   {
     path: 'request-details/:id',
     resolve: { payload: PayloadResolver },
-    loadChildren: () => import('../request-details/request-details.module').then((m) => m.RequestDetailsPageModule),
+    loadChildren: () =>
+      import('../request-details/request-details.module').then((m) => m.RequestDetailsPageModule),
   },
   {
     path: 'service-details/:id',
     resolve: { payload: PayloadResolver },
     loadChildren: () =>
-      import('../service-request-details/service-request-details.module').then((m) => m.ServiceDetailsPageModule),
+      import('../service-request-details/service-request-details.module').then(
+        (m) => m.ServiceDetailsPageModule,
+      ),
   },
   {
     path: 'request-pending',
-    loadChildren: () => import('../request-pending/request-pending.module').then((m) => m.RequestPendingPageModule),
+    loadChildren: () =>
+      import('../request-pending/request-pending.module').then((m) => m.RequestPendingPageModule),
   },
   {
     path: 'request-deliveries',
-    loadChildren: () => import('../request-deliveries/request-deliveries.module').then((m) => m.RequestDeliveriesPageModule),
+    loadChildren: () =>
+      import('../request-deliveries/request-deliveries.module').then(
+        (m) => m.RequestDeliveriesPageModule,
+      ),
   },
   {
     path: 'service-request',
-    loadChildren: () => import('../service-request/service-request.module').then((m) => m.ServiceRequestPageModule),
+    loadChildren: () =>
+      import('../service-request/service-request.module').then((m) => m.ServiceRequestPageModule),
   },
 ];
 

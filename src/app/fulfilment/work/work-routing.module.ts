@@ -9,11 +9,15 @@ const routes: Routes = [
   {
     path: 'supplies-details/:id',
     resolve: { payload: PayloadResolver },
-    loadChildren: () => import('../supplies-details/supplies-details.module').then((m) => m.SuppliesDetailsPageModule),
+    loadChildren: () =>
+      import('../supplies-details/supplies-details.module').then(
+        (m) => m.SuppliesDetailsPageModule,
+      ),
   },
   {
     path: 'supplies-list',
-    loadChildren: () => import('../supplies-list/supplies-list.module').then((m) => m.SuppliesListPageModule),
+    loadChildren: () =>
+      import('../supplies-list/supplies-list.module').then((m) => m.SuppliesListPageModule),
   },
 ];
 

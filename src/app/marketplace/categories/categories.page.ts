@@ -30,7 +30,10 @@ export class CategoriesPage {
     const asked = ++this.asked;
     let rows: ProductCategory[] = [];
     try {
-      const reply = await this.api.postData<ProductCategory[]>('&actions=fetchproductcategory', this.api.body([]));
+      const reply = await this.api.postData<ProductCategory[]>(
+        '&actions=fetchproductcategory',
+        this.api.body([]),
+      );
       if (reply?.msg === 'success' && Array.isArray(reply.data)) rows = reply.data;
     } catch {
       // no rows

@@ -6,6 +6,10 @@ import { CheckoutPage } from './checkout.page';
 
 @NgModule({
   declarations: [CheckoutPage],
-  imports: [CommonModule, IonicModule, RouterModule.forChild([{ path: '', component: CheckoutPage }])],
+  imports: [
+    CommonModule,
+    IonicModule,
+    RouterModule.forChild([{ path: '', component: CheckoutPage }]),
+  ],
 })
 export class CheckoutPageModule {}

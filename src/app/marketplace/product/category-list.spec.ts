@@ -2,7 +2,8 @@ import { HttpErrorResponse } from '@angular/common/http';
 import { failureText, listedCategory, storeGrid, storedGrid, withPage } from './category-list';
 import type { Product } from '../models';
 
-const rows = (n: number, from = 0): Product[] => Array.from({ length: n }, (_, i) => ({ PROD_CODE: `P${from + i}` }));
+const rows = (n: number, from = 0): Product[] =>
+  Array.from({ length: n }, (_, i) => ({ PROD_CODE: `P${from + i}` }));
 const codes = (list: Product[]) => list.map((p) => p.PROD_CODE);
 
 describe('category list: a further page', () => {
@@ -19,16 +20,27 @@ describe('category list: a further page', () => {
     expect(end).toBe(ended);
   });
 
-  it.each([null, undefined, 'none', { rows: [] }])('a page whose data is not a list (%j) adds nothing and ends', (data) => {
-    expect(withPage(rows(3), data, 3)).toEqual({ inputs: rows(3), end: true });
-  });
+  it.each([null, undefined, 'none', { rows: [] }])(
+    'a page whose data is not a list (%j) adds nothing and ends',
+    (data) => {
+      expect(withPage(rows(3), data, 3)).toEqual({ inputs: rows(3), end: true });
+    },
+  );
 });
 
 describe('category list: the category a record stands for', () => {
   it.each([
-    [{ PRC_ID: 'CAT-CHEM', PRC_NAME: 'Crop Protection / Chemicals', PRC_ICON: 'c.svg' }, 'CAT-CHEM', 'Crop Protection / Chemicals'],
+    [
+      { PRC_ID: 'CAT-CHEM', PRC_NAME: 'Crop Protection / Chemicals', PRC_ICON: 'c.svg' },
+      'CAT-CHEM',
+      'Crop Protection / Chemicals',
+    ],
     [{ PRC_NAME: 'No id' }, undefined, 'No id'],
-    [{ SERVCAT_CODE: 'SCAT-PROT', SERVCAT_NAME: 'Crop Protection', SERV_PICTURE_URL: '/x.svg' }, 'SCAT-PROT', 'Crop Protection'],
+    [
+      { SERVCAT_CODE: 'SCAT-PROT', SERVCAT_NAME: 'Crop Protection', SERV_PICTURE_URL: '/x.svg' },
+      'SCAT-PROT',
+      'Crop Protection',
+    ],
     [{ SERVCAT_NAME: 'Planting' }, undefined, 'Planting'],
   ])('%j → %s, %s', (record, id, name) => {
     expect(listedCategory(record)).toEqual({ id, name });
@@ -60,8 +72,14 @@ describe('category list: the stored display', () => {
 
 describe('failure descriptions', () => {
   it.each([
-    [new HttpErrorResponse({ status: 500, statusText: 'Internal Server Error', url: '/api/x' }), 'Http failure response for /api/x: 500 Internal Server Error'],
-    [new Error('The service answered with a body that is not JSON'), 'The service answered with a body that is not JSON'],
+    [
+      new HttpErrorResponse({ status: 500, statusText: 'Internal Server Error', url: '/api/x' }),
+      'Http failure response for /api/x: 500 Internal Server Error',
+    ],
+    [
+      new Error('The service answered with a body that is not JSON'),
+      'The service answered with a body that is not JSON',
+    ],
     ['timeout', 'timeout'],
   ])('%s', (err, text) => {
     expect(failureText(err)).toBe(text);

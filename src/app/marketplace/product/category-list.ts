@@ -15,7 +15,8 @@ export interface ListedCategory {
  * gives its code and name, which the service maps to the inputs used for that kind of service.
  */
 export function listedCategory(record: ProductCategory | ServiceCategory): ListedCategory {
-  if ('PRC_ID' in record || 'PRC_NAME' in record) return { id: record['PRC_ID'], name: record['PRC_NAME'] };
+  if ('PRC_ID' in record || 'PRC_NAME' in record)
+    return { id: record['PRC_ID'], name: record['PRC_NAME'] };
   return { id: record['SERVCAT_CODE'], name: record['SERVCAT_NAME'] };
 }
 
@@ -23,7 +24,11 @@ export function listedCategory(record: ProductCategory | ServiceCategory): Liste
  * Appends a further page asked for at `offset`. A page without rows (or without a list) adds
  * nothing; the list counts as ended when the page holds fewer rows than the offset.
  */
-export function withPage(inputs: readonly Product[], page: unknown, offset: number): { inputs: Product[]; end: boolean } {
+export function withPage(
+  inputs: readonly Product[],
+  page: unknown,
+  offset: number,
+): { inputs: Product[]; end: boolean } {
   const rows = Array.isArray(page) ? (page as Product[]) : [];
   return { inputs: [...inputs, ...rows], end: rows.length === 0 || rows.length < offset };
 }

@@ -6,6 +6,10 @@ import { SearchPage } from './search.page';
 
 @NgModule({
   declarations: [SearchPage],
-  imports: [CommonModule, IonicModule, RouterModule.forChild([{ path: '', component: SearchPage }])],
+  imports: [
+    CommonModule,
+    IonicModule,
+    RouterModule.forChild([{ path: '', component: SearchPage }]),
+  ],
 })
 export class SearchPageModule {}

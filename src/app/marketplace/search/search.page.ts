@@ -40,7 +40,9 @@ export class SearchPage implements AfterViewInit, OnDestroy {
   }
 
   onInput(event: Event): void {
-    this.searchText.set(String((event as CustomEvent<{ value?: string | null }>).detail?.value ?? ''));
+    this.searchText.set(
+      String((event as CustomEvent<{ value?: string | null }>).detail?.value ?? ''),
+    );
   }
 
   /** Only the answer to the latest Enter is shown. */

@@ -46,7 +46,9 @@ export class ServicesPage {
       return;
     }
     const asked = ++this.categoriesAsked;
-    const list = await this.fetchList<ServiceCategory>('sr_service_categories', [['agg_code', store.get('AGG_CODE')]]);
+    const list = await this.fetchList<ServiceCategory>('sr_service_categories', [
+      ['agg_code', store.get('AGG_CODE')],
+    ]);
     if (asked === this.categoriesAsked) this.categories.set(list);
   }
 

@@ -9,7 +9,10 @@ import type { Farm } from '../models';
 
 export type RequestType = '' | 'products' | 'services';
 
-const contains = (text: unknown, wanted: string) => String(text ?? '').toLowerCase().includes(wanted.toLowerCase());
+const contains = (text: unknown, wanted: string) =>
+  String(text ?? '')
+    .toLowerCase()
+    .includes(wanted.toLowerCase());
 
 /** The three steps of a new request: zone, farm of that zone, request type. */
 @Component({
@@ -47,7 +50,10 @@ export class ShopPage {
 
   async loadZones(): Promise<void> {
     try {
-      const reply = await this.api.postData<AggregatorZones>('zn_zones', this.api.body([['agg_code', store.get('AGG_CODE')]]));
+      const reply = await this.api.postData<AggregatorZones>(
+        'zn_zones',
+        this.api.body([['agg_code', store.get('AGG_CODE')]]),
+      );
       if (reply?.msg === 'success' && Array.isArray(reply.data?.AGG_DETAILS)) {
         this.zones.set(reply.data);
         this.searchedZones.set(reply.data.AGG_DETAILS);
@@ -65,7 +71,11 @@ export class ShopPage {
     try {
       const reply = await this.api.postData<Farm[]>(
         'ag_farms_with_seasons',
-        this.api.body([['limit', '0'], ['agg_code', store.get('AGG_CODE')], ['agg_zones', this.zone_selected()]]),
+        this.api.body([
+          ['limit', '0'],
+          ['agg_code', store.get('AGG_CODE')],
+          ['agg_zones', this.zone_selected()],
+        ]),
       );
       if (asked !== this.farmsAsked) return; // a later "Next" asked for another zone
       if (reply?.msg !== 'success' || !Array.isArray(reply.data)) {
@@ -99,7 +109,9 @@ export class ShopPage {
 
   searchZones(event: Event): void {
     const text = String((event as CustomEvent<{ value?: string | null }>).detail?.value ?? '');
-    this.searchedZones.set((this.zones()?.AGG_DETAILS ?? []).filter((z) => contains(z.COMS_ZONE_NAME, text)));
+    this.searchedZones.set(
+      (this.zones()?.AGG_DETAILS ?? []).filter((z) => contains(z.COMS_ZONE_NAME, text)),
+    );
   }
 
   searchFarm(event: Event): void {
@@ -115,7 +127,8 @@ export class ShopPage {
   choose(field: 'zone_selected' | 'farm_selected' | 'request_type_selected', event: Event): void {
     const value = (event as CustomEvent<{ value?: unknown }>).detail?.value;
     const text = value === undefined || value === null ? '' : String(value);
-    if (field === 'request_type_selected') this.request_type_selected.set(text === 'products' || text === 'services' ? text : '');
+    if (field === 'request_type_selected')
+      this.request_type_selected.set(text === 'products' || text === 'services' ? text : '');
     else this[field].set(text);
   }
 
@@ -131,8 +144,10 @@ export class ShopPage {
     }
     store.set('CART_ZONE', JSON.stringify(zone));
     store.set('CART_FARM', JSON.stringify(farm));
-    if (this.request_type_selected() === 'products') void this.router.navigateByUrl('pages/home/shop/store');
-    else if (this.request_type_selected() === 'services') void this.router.navigateByUrl('pages/home/shop/services');
+    if (this.request_type_selected() === 'products')
+      void this.router.navigateByUrl('pages/home/shop/store');
+    else if (this.request_type_selected() === 'services')
+      void this.router.navigateByUrl('pages/home/shop/services');
   }
 
   gotoHomePage(): void {
