@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
-import { test, expect, seedStorage, loginKeys, demo } from './fixtures';
+import { test, expect, seedStorage, loginKeys, demo, shown, sheet, alert } from './fixtures';
 import type { Stand } from '../server/app';
 import { orderRequests } from '../server/fixtures/requests';
 import {
@@ -15,12 +15,9 @@ const ZONES = { SELECTED_ZONES: 'ZN-TOL,ZN-KUM,ZN-SAV' };
 /** Set SHOTS to a folder to keep a picture of every screen checked. */
 const SHOTS = process.env['SHOTS'];
 
-const shown = (page: Page, element: string) => page.locator(`${element}:not(.ion-page-hidden)`);
-const sheet = (page: Page) => page.locator('ion-modal.show-modal');
 const rows = (page: Page, element: string) => shown(page, element).locator('ion-content ion-item');
 const tab = (page: Page, name: string) =>
   page.locator('ion-tab-bar').getByText(name, { exact: true });
-const alert = (page: Page) => page.locator('ion-alert').last();
 const tile = (page: Page, title: string) =>
   shown(page, 'app-home').locator('button.tile').filter({ hasText: title });
 const itemRow = (page: Page, name: string) =>

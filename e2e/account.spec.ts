@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, openSignedIn, demo, other, toast, loginKeys } from './fixtures';
+import { test, expect, openSignedIn, demo, other, toast, loginKeys, shown } from './fixtures';
 import { notificationStore } from '../server/areas/notifications';
 import type { Stand } from '../server/app';
 
@@ -19,7 +19,6 @@ const NOTIFICATIONS = '/pages/home/notifications';
 const PAGE_CALL = '&actions=notifications';
 
 /** The screen on top; Ionic keeps the pages below it in the DOM, hidden. */
-const shown = (page: Page, element: string) => page.locator(`${element}:not(.ion-page-hidden)`);
 const rows = (screen: Locator) => screen.locator('app-message-list article');
 const rowHead = (screen: Locator, i: number) => rows(screen).nth(i).locator('button.head');
 const message = (screen: Locator, i: number) => rows(screen).nth(i).locator('.message');

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, openSignedIn, shown, toast, demo } from './fixtures';
+import { test, expect, openSignedIn, shown, toast, demo, sheet } from './fixtures';
 import type { Stand } from '../server/app';
 import { farmsState } from '../server/areas/farms';
 import { farmRow } from '../server/areas/shop';
@@ -7,7 +7,6 @@ import { otpKey } from '../server/areas/checkout';
 import { INPUT_CART, addToCart, type AnyLine } from '../src/app/marketplace/cart-store';
 
 const ZONES = { SELECTED_ZONES: 'ZN-TOL,ZN-KUM,ZN-SAV' };
-const sheet = (page: Page) => page.locator('ion-modal.show-modal');
 const alerts = (page: Page) => page.locator('ion-alert');
 const popovers = (page: Page) => page.locator('ion-popover:not(.overlay-hidden)');
 const rows = (page: Page, element: string) => shown(page, element).locator('ion-list ion-item');

@@ -1,14 +1,11 @@
 import type { Page } from '@playwright/test';
-import { test, expect, openSignedIn, demo, other, toast } from './fixtures';
+import { test, expect, openSignedIn, demo, other, toast, shown, sheet, alert } from './fixtures';
 import { farmsState } from '../server/areas/farms';
 
 const ZONES = { SELECTED_ZONES: 'ZN-TOL,ZN-KUM,ZN-SAV' };
 const ALL_ZONES_BODY = `&agg_code=${demo.AGG_CODE}&agg_zones=ZN-TOL%2CZN-KUM%2CZN-SAV`;
 
 /** The screen on top; Ionic keeps the pages below it in the DOM, hidden. */
-const shown = (page: Page, element: string) => page.locator(`${element}:not(.ion-page-hidden)`);
-const sheet = (page: Page) => page.locator('ion-modal.show-modal');
-const alert = (page: Page) => page.locator('ion-alert').last();
 const rows = (page: Page, element: string) => shown(page, element).locator('ion-list ion-item');
 const actionSheetButton = (page: Page, text: string) =>
   page

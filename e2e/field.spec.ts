@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, openSignedIn } from './fixtures';
+import { test, expect, openSignedIn, shown, sheet, alert } from './fixtures';
 import { orderRequests } from '../server/fixtures/requests';
 import { farmRow } from '../server/areas/shop';
 import type { Stand } from '../server/app';
@@ -14,12 +14,9 @@ const ZONES = { SELECTED_ZONES: 'ZN-TOL,ZN-KUM,ZN-SAV' };
 const PENDING = '/pages/home/request/request-pending';
 const DELIVERIES = '/pages/home/request/request-deliveries';
 
-const shown = (page: Page, element: string) => page.locator(`${element}:not(.ion-page-hidden)`);
 const details = (page: Page) => shown(page, 'app-request-details');
 const itemRow = (page: Page, name: string) =>
   details(page).locator('ion-item.item-row').filter({ hasText: name });
-const sheet = (page: Page) => page.locator('ion-modal.show-modal');
-const alert = (page: Page) => page.locator('ion-alert').last();
 const rootOutlet = (page: Page) => page.locator('ion-app > ion-router-outlet');
 
 /** Opens a fixture request from its list, by the reference its row shows. */

@@ -137,6 +137,16 @@ export function shown(page: Page, element: string) {
   return page.locator(`${element}:not(.ion-page-hidden)`);
 }
 
+/** The sheet on screen. */
+export const sheet = (page: Page) => page.locator('ion-modal.show-modal');
+
+/** The alert on top. */
+export const alert = (page: Page) => page.locator('ion-alert').last();
+
+/** A tab of the shell's tab bar. */
+export const tab = (page: Page, name: string) =>
+  page.locator('ion-tab-button').filter({ hasText: name });
+
 /**
  * Waits until the service got the `n`th call of an endpoint and returns it. A text on screen can
  * show before the call that the test is about was even made.

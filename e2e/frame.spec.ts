@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, openSignedIn, demo, other, toast, pairs, pressBack } from './fixtures';
+import { test, expect, openSignedIn, demo, other, toast, pairs, pressBack, tab } from './fixtures';
 import type { OrderRequestRecord, RequestRecord } from '../server/fixtures/requests';
 import type { State } from '../server/state';
 
@@ -16,7 +16,6 @@ test.afterEach(({}, info) => {
 });
 
 const menuRows = (page: Page) => page.locator('ion-menu ion-item:not(.logout)');
-const tab = (page: Page, name: string) => page.locator('ion-tab-button').filter({ hasText: name });
 const addButton = (page: Page) => page.getByRole('button', { name: 'New request' });
 const sheetTitle = (page: Page) => page.getByText('Resume Shopping or Start a New Request');
 

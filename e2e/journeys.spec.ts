@@ -9,6 +9,9 @@ import {
   shown,
   waitForCall,
   nextPhoto,
+  sheet,
+  alert,
+  tab,
 } from './fixtures';
 import { advanceRequest, setItemStage } from '../server/areas/orders';
 import { setPickupStage } from '../server/areas/pickups';
@@ -21,15 +24,12 @@ import type { Stand } from '../server/app';
 
 const AGG = `&agg_code=${demo.AGG_CODE}`;
 
-const tab = (page: Page, name: string) => page.locator('ion-tab-button').filter({ hasText: name });
 const back = (page: Page, element: string) => shown(page, element).locator('ion-back-button');
 const rows = (page: Page, element: string) => shown(page, element).locator('ion-content ion-item');
 const row = (page: Page, element: string, text: string | RegExp) =>
   rows(page, element).filter({ hasText: text });
 const footer = (page: Page, element: string) =>
   shown(page, element).locator('ion-footer ion-button');
-const sheet = (page: Page) => page.locator('ion-modal.show-modal');
-const alert = (page: Page) => page.locator('ion-alert').last();
 const button = (page: Page, element: string, text: string) =>
   shown(page, element).locator('ion-button').filter({ hasText: text });
 

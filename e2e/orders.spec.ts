@@ -1,5 +1,16 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, openSignedIn, demo, other, toast, waitForCall } from './fixtures';
+import {
+  test,
+  expect,
+  openSignedIn,
+  demo,
+  other,
+  toast,
+  waitForCall,
+  shown,
+  sheet,
+  alert,
+} from './fixtures';
 import { advanceRequest } from '../server/areas/orders';
 import { orderRequests, type OrderRequestRecord } from '../server/fixtures/requests';
 import type { Stand } from '../server/app';
@@ -19,7 +30,6 @@ const idOf = (code: string) => {
 };
 
 /** The screen on top; Ionic keeps the pages below it in the DOM, hidden. */
-const shown = (page: Page, element: string) => page.locator(`${element}:not(.ion-page-hidden)`);
 const details = (page: Page) => shown(page, 'app-request-details');
 const row = (page: Page, element: string, code: string) =>
   shown(page, element)
@@ -27,8 +37,6 @@ const row = (page: Page, element: string, code: string) =>
     .filter({ hasText: idOf(code) });
 const itemRow = (page: Page, name: string) =>
   details(page).locator('ion-item.item-row').filter({ hasText: name });
-const sheet = (page: Page) => page.locator('ion-modal.show-modal');
-const alert = (page: Page) => page.locator('ion-alert').last();
 
 async function confirmAlert(page: Page, header: string) {
   await expect(alert(page)).toContainText(header);

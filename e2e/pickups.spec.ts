@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, openSignedIn, demo, other, toast } from './fixtures';
+import { test, expect, openSignedIn, demo, other, toast, shown, sheet, alert } from './fixtures';
 import { advanceRequest } from '../server/areas/orders';
 import { setPickupStage } from '../server/areas/pickups';
 import type { Stand } from '../server/app';
@@ -10,7 +10,6 @@ const HISTORY = '/pages/work/supplies-list';
 const AGG = `&agg_code=${demo.AGG_CODE}`;
 
 /** The screen on top; Ionic keeps the pages below it (and other tabs) in the DOM, hidden. */
-const shown = (page: Page, element: string) => page.locator(`${element}:not(.ion-page-hidden)`);
 const rows = (page: Page, element: string) => shown(page, element).locator('ion-content ion-item');
 const row = (page: Page, element: string, text: string) =>
   rows(page, element).filter({ hasText: text });
@@ -19,8 +18,6 @@ const pickupDetails = (page: Page) => shown(page, 'app-supplies-details');
 const itemRow = (screen: ReturnType<typeof shown>, name: string) =>
   screen.locator('ion-item.item-row').filter({ hasText: name });
 const footerButtons = (screen: ReturnType<typeof shown>) => screen.locator('ion-footer ion-button');
-const sheet = (page: Page) => page.locator('ion-modal.show-modal');
-const alert = (page: Page) => page.locator('ion-alert').last();
 
 const serviceRecord = (stand: Stand, code: string) =>
   stand.state.serviceRequests.find((r) => r['SREQ_CODE'] === code)!;

@@ -1,10 +1,9 @@
 import type { Page } from '@playwright/test';
-import { test, expect, openSignedIn, toast, demo } from './fixtures';
+import { test, expect, openSignedIn, toast, demo, shown } from './fixtures';
 import type { Stand } from '../server/app';
 import { farmRow } from '../server/areas/shop';
 import { categoriesOf, threadsOf } from '../server/areas/search';
 
-const shown = (page: Page, element: string) => page.locator(`${element}:not(.ion-page-hidden)`);
 const search = (page: Page) => shown(page, 'app-search');
 const list = (page: Page) => shown(page, 'app-product');
 const thread = (page: Page) => shown(page, 'app-comments');
