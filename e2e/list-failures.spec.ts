@@ -1,4 +1,5 @@
 import { test, expect, openSignedIn, shown } from './fixtures';
+import { farmRow } from '../server/areas/shop';
 
 const ZONES = { SELECTED_ZONES: 'ZN-TOL,ZN-KUM,ZN-SAV' };
 
@@ -41,4 +42,34 @@ for (const [screen, path, endpoint, element] of LISTS) {
       await expect(page.locator('ion-toast')).toHaveCount(0);
     });
   }
+}
+
+// the shop's grids show no empty row; a failed load still says so, and the next load clears it
+const GRIDS: Array<[string, string, string, string]> = [
+  ['input store', '/pages/home/shop/store', 'fetchProductsMaster', 'app-store'],
+  ['service catalogue', '/pages/home/shop/services', 'sr_service_catalogue', 'app-services'],
+];
+
+for (const [screen, path, endpoint, element] of GRIDS) {
+  test(`${screen}: a load that fails every send says "Network Error"; an empty one shows nothing`, async ({
+    page,
+    stand,
+  }) => {
+    const farm = stand.state.farms.find((f) => f.FARM_CODE === 'FM-1002')!;
+    stand.fail(endpoint, 6, '500');
+    await openSignedIn(page, path, { CART_FARM: JSON.stringify(farmRow(farm)) });
+    await expect.poll(() => stand.calls(endpoint).length, { timeout: 10_000 }).toBe(6);
+    const grid = shown(page, element);
+    await expect(grid.getByText('Network Error')).toBeVisible();
+    await expect(grid.locator('ion-card')).toHaveCount(0);
+
+    // pull to refresh: an empty answer shows no card and no word of a failure
+    stand.fail(endpoint, 1, 'empty');
+    await grid
+      .locator('ion-refresher')
+      .evaluate((r) => r.dispatchEvent(new CustomEvent('ionRefresh')));
+    await expect.poll(() => stand.calls(endpoint).length, { timeout: 10_000 }).toBe(7);
+    await expect(grid.getByText('Network Error')).toHaveCount(0);
+    await expect(grid.locator('ion-card')).toHaveCount(0);
+  });
 }

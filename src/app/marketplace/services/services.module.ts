@@ -1,3 +1,4 @@
+import { ListStateComponent } from '../../core/list-state.component';
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { RouterModule } from '@angular/router';
@@ -9,6 +10,7 @@ import { TextPipe } from '../../core/text.pipe';
 @NgModule({
   declarations: [ServicesPage],
   imports: [
+    ListStateComponent,
     TextPipe,
     CommonModule,
     IonicModule,

@@ -26,6 +26,8 @@ export class ServicesPage {
   private readonly dataService = inject(DataService);
 
   readonly services = signal<ServiceOffer[]>([]);
+  /** The last catalogue load failed every send: said as such, not as an empty grid. */
+  readonly failed = signal(false);
   readonly categories = signal<ServiceCategory[]>([]);
   readonly cartCount = signal(0);
   farm: Farm | null = null;
@@ -49,12 +51,13 @@ export class ServicesPage {
     const list = await this.fetchList<ServiceCategory>('sr_service_categories', [
       ['agg_code', store.get('AGG_CODE')],
     ]);
-    if (asked === this.categoriesAsked) this.categories.set(list);
+    if (asked === this.categoriesAsked) this.categories.set(list ?? []);
   }
 
   async loadProducts(): Promise<void> {
     if (!this.farm) {
       this.services.set([]);
+      this.failed.set(false);
       return;
     }
     const asked = ++this.servicesAsked;
@@ -62,15 +65,21 @@ export class ServicesPage {
       ['agg_code', store.get('AGG_CODE')],
       ['dt_comodity_code', this.farm.FARM_COMMODITY],
     ]);
-    if (asked === this.servicesAsked) this.services.set(list);
+    if (asked !== this.servicesAsked) return;
+    this.services.set(list ?? []);
+    this.failed.set(list === null);
   }
 
-  private async fetchList<T>(endpoint: string, pairs: Array<[string, unknown]>): Promise<T[]> {
+  /** The rows of a reply; null when the call failed every send. */
+  private async fetchList<T>(
+    endpoint: string,
+    pairs: Array<[string, unknown]>,
+  ): Promise<T[] | null> {
     try {
       const reply = await this.api.postData<T[]>(endpoint, this.api.body(pairs));
       return reply?.msg === 'success' && Array.isArray(reply.data) ? reply.data : [];
     } catch {
-      return [];
+      return null;
     }
   }
 

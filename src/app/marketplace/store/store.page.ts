@@ -22,6 +22,8 @@ export class StorePage {
   private readonly dataService = inject(DataService);
 
   readonly products = signal<Product[]>([]);
+  /** The last load failed every send: said as such, not as an empty grid. */
+  readonly failed = signal(false);
   readonly cartCount = signal(0);
   farm: Farm | null = null;
   searchText = '';
@@ -38,10 +40,12 @@ export class StorePage {
   async loadProducts(text: string): Promise<void> {
     if (!this.farm) {
       this.products.set([]);
+      this.failed.set(false);
       return;
     }
     const asked = ++this.asked;
     let products: Product[] = [];
+    let failed = false;
     try {
       const reply = await this.api.postData<Product[]>(
         'fetchProductsMaster',
@@ -54,9 +58,11 @@ export class StorePage {
       );
       if (reply?.msg === 'success' && Array.isArray(reply.data)) products = reply.data;
     } catch {
-      // a failed answer empties the grid
+      failed = true; // the grid empties, and says why
     }
-    if (asked === this.asked) this.products.set(products);
+    if (asked !== this.asked) return;
+    this.products.set(products);
+    this.failed.set(failed);
   }
 
   search(event: Event): void {
