@@ -1,5 +1,16 @@
 import type { Page } from '@playwright/test';
-import { test, expect, openSignedIn, demo, other, toast, shown, sheet, alert } from './fixtures';
+import {
+  test,
+  expect,
+  openSignedIn,
+  demo,
+  other,
+  toast,
+  shown,
+  sheet,
+  alert,
+  pickFifteenth,
+} from './fixtures';
 import { farmsState } from '../server/areas/farms';
 
 const ZONES = { SELECTED_ZONES: 'ZN-TOL,ZN-KUM,ZN-SAV' };
@@ -37,18 +48,12 @@ async function choose(page: Page, select: ReturnType<Page['locator']>, option: s
 
 /** Picks the 15th of the month the picker opens on and confirms it; returns it as yyyy-mm-dd. */
 async function pickDate(page: Page, field: ReturnType<Page['locator']>): Promise<string> {
-  const now = new Date();
-  const month = now.getMonth() + 1;
   await field.click();
   const picker = popovers(page).locator('ion-datetime');
-  await picker
-    .locator(
-      `button.calendar-day[data-day="15"][data-month="${month}"][data-year="${now.getFullYear()}"]`,
-    )
-    .click();
+  const day = await pickFifteenth(picker);
   await picker.getByRole('button', { name: 'Done' }).click();
   await expect(popovers(page)).toHaveCount(0);
-  return `${now.getFullYear()}-${String(month).padStart(2, '0')}-15`;
+  return day;
 }
 
 async function nextPhoto(page: Page, base64String: string, format = 'jpeg') {

@@ -1,4 +1,4 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
 import type { AddressInfo } from 'node:net';
 import { buildServer, type Stand } from '../server/app';
 import { accounts } from '../server/fixtures/accounts';
@@ -166,4 +166,20 @@ export async function nextPhoto(page: Page, base64String: string, format = 'jpeg
     },
     { base64String, format },
   );
+}
+
+/**
+ * Taps the 15th of this month in a date picker, once the picker has settled on its month: a tap
+ * while it still scrolls to that month can land on another day.
+ */
+export async function pickFifteenth(picker: Locator): Promise<string> {
+  const now = new Date();
+  const month = now.getMonth() + 1;
+  await expect(picker).toHaveClass(/datetime-ready/);
+  await picker
+    .locator(
+      `button.calendar-day[data-day="15"][data-month="${month}"][data-year="${now.getFullYear()}"]`,
+    )
+    .click();
+  return `${now.getFullYear()}-${String(month).padStart(2, '0')}-15`;
 }

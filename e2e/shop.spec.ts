@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { test, expect, openSignedIn, toast, demo, other } from './fixtures';
+import { test, expect, openSignedIn, toast, demo, other, pickFifteenth } from './fixtures';
 import type { Stand } from '../server/app';
 import { ok } from '../server/registry';
 import { farmRow } from '../server/areas/shop';
@@ -359,10 +359,7 @@ test.describe('service details', () => {
     const dateButton = screen.locator('ion-button.date-button');
     await expect(dateButton).toHaveText('Pick a date');
     await dateButton.click();
-    const day = picker
-      .locator('.calendar-month:not([aria-hidden="true"]) button.calendar-day[data-day="15"]')
-      .first();
-    await day.click();
+    await pickFifteenth(picker);
     await picker.getByRole('button', { name: 'Done' }).click();
     await expect(page.locator('ion-modal.date-of-service')).toBeHidden();
     await expect(dateButton).toHaveText(/\b[A-Z][a-z]{2} 15, \d{4}, \d{1,2}:\d{2}\s[AP]M\b/);
