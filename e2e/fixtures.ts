@@ -175,11 +175,16 @@ export async function nextPhoto(page: Page, base64String: string, format = 'jpeg
 export async function pickFifteenth(picker: Locator): Promise<string> {
   const now = new Date();
   const month = now.getMonth() + 1;
+  const day = `${now.getFullYear()}-${String(month).padStart(2, '0')}-15`;
   await expect(picker).toHaveClass(/datetime-ready/);
-  await picker
-    .locator(
-      `button.calendar-day[data-day="15"][data-month="${month}"][data-year="${now.getFullYear()}"]`,
-    )
-    .click();
-  return `${now.getFullYear()}-${String(month).padStart(2, '0')}-15`;
+  // the picker redraws its months as it settles, and a tap then can land on the day drawn
+  // in that place of the month before; tap again until the 15th is the one chosen
+  const fifteenth = picker.locator(
+    `button.calendar-day[data-day="15"][data-month="${month}"][data-year="${now.getFullYear()}"]`,
+  );
+  await expect(async () => {
+    await fifteenth.click();
+    await expect(fifteenth).toHaveClass(/calendar-day-active/, { timeout: 500 });
+  }).toPass({ timeout: 7000 });
+  return day;
 }
