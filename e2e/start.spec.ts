@@ -213,15 +213,22 @@ test.describe('one sign-in at a time', () => {
     page,
     stand,
   }) => {
-    // the reply waits, so every press falls while the first sign-in is on its way
-    const delay = 1000;
-    stand.fail('aggregatorLogin', 1, 'delay', delay);
+    // every sign-in sent is held until the three presses are done
+    let sent = 0;
+    let release!: () => void;
+    const pressed = new Promise<void>((r) => (release = r));
+    await page.route('**/aggregatorLogin', async (route) => {
+      sent++;
+      await pressed;
+      await route.continue();
+    });
     await openLogin(page);
     await username(page).fill(demo.username);
     await password(page).fill(demo.password);
-    for (let i = 0; i < 3; i++) await password(page).press('Enter');
-    // the held reply, then the dashboard's first load (slow when the machine is busy)
-    await expect(page).toHaveURL(/\/pages\/home$/, { timeout: delay + 10_000 });
+    for (let i = 0; i < 3; i++) await page.keyboard.press('Enter');
+    release();
+    await expect(page).toHaveURL(/\/pages\/home$/);
+    expect(sent).toBe(1);
     expect(stand.calls('aggregatorLogin')).toHaveLength(1);
   });
 
