@@ -10,6 +10,7 @@ import {
   sheet,
   alert,
   pickFifteenth,
+  nextPhoto,
 } from './fixtures';
 import { farmsState } from '../server/areas/farms';
 
@@ -54,17 +55,6 @@ async function pickDate(page: Page, field: ReturnType<Page['locator']>): Promise
   await picker.getByRole('button', { name: 'Done' }).click();
   await expect(popovers(page)).toHaveCount(0);
   return day;
-}
-
-async function nextPhoto(page: Page, base64String: string, format = 'jpeg') {
-  await page.evaluate(
-    (photo) => {
-      const ports = (window as unknown as { __ports?: { camera: { next: unknown } } }).__ports;
-      if (!ports) throw new Error('browser ports not ready');
-      ports.camera.next = photo;
-    },
-    { base64String, format },
-  );
 }
 
 /** A real 1×1 picture, so a thumbnail can show it. */

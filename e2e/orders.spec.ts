@@ -10,6 +10,7 @@ import {
   shown,
   sheet,
   alert,
+  nextPhoto,
 } from './fixtures';
 import { advanceRequest } from '../server/areas/orders';
 import { orderRequests, type OrderRequestRecord } from '../server/fixtures/requests';
@@ -63,17 +64,6 @@ async function scrollUntil(content: Locator, to: 'Top' | 'Bottom', text: string)
       await box[`scrollTo${to}`](0);
     },
     [to, text] as const,
-  );
-}
-
-async function nextPhoto(page: Page, base64String: string, format = 'jpeg') {
-  await page.evaluate(
-    (photo) => {
-      const ports = (window as unknown as { __ports?: { camera: { next: unknown } } }).__ports;
-      if (!ports) throw new Error('browser ports not ready');
-      ports.camera.next = photo;
-    },
-    { base64String, format },
   );
 }
 
