@@ -539,6 +539,8 @@ test.describe('codes and interrupted submissions', () => {
       if (r.url().endsWith('/hp_otp_set')) sent.push(r.url());
     });
     stand.fail('hp_otp_set', 1, 'delay', 800);
+    // the button is there before the screen has read its cart and farm
+    await expect(page.locator('ion-item.line')).toHaveCount(1);
     await page.locator('ion-button.checkout').evaluate((button: HTMLElement) => {
       button.click();
       button.click();
