@@ -13,9 +13,6 @@ export class HandOff<T> {
   private readonly route = inject(ActivatedRoute);
   private raw: unknown = NOTHING_READ;
 
-  /** `read` turns what was handed over into the screen's record (a copy, where it edits it). */
-  constructor(private readonly read: (raw: unknown) => T | null = asRecord<T>) {}
-
   /** The record shown; null when nothing was handed over (after a restart). */
   record: T | null = null;
 
@@ -27,7 +24,9 @@ export class HandOff<T> {
     const raw: unknown = this.route.snapshot.data['payload'];
     if (raw === this.raw) return false;
     this.raw = raw;
-    this.record = this.read(raw);
+    // the screen's own copy: what it edits stays out of the list the record came from
+    const record = asRecord<T & object>(raw);
+    this.record = record ? { ...record } : null;
     return true;
   }
 }

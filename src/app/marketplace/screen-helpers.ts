@@ -11,13 +11,6 @@ export function pictureFailed(event: Event, fallback = PLACEHOLDER): void {
   img.src = fallback;
 }
 
-/** A handed-over record as the screen's own copy, or null when nothing usable was handed over. */
-export function handedOver<T extends object>(payload: unknown): T | null {
-  return payload && typeof payload === 'object' && !Array.isArray(payload)
-    ? ({ ...payload } as T)
-    : null;
-}
-
 /** Opens the picture viewer over the screen for one picture of the catalogue. */
 export async function openImagePreview(
   modals: Pick<ModalController, 'create'>,

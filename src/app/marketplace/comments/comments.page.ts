@@ -4,7 +4,7 @@ import { ApiService } from '../../core/api.service';
 import { HandOff } from '../../core/hand-off';
 import { store } from '../../core/storage';
 import type { Comment } from '../models';
-import { handedOver, pictureFailed } from '../screen-helpers';
+import { pictureFailed } from '../screen-helpers';
 
 export const AVATAR = 'assets/img/avatar.svg';
 export const SCROLL_DELAY_MS = 500;
@@ -30,7 +30,7 @@ export class CommentsPage implements OnDestroy {
   @ViewChild(IonContent) content?: IonContent;
   @ViewChild('box') box?: ElementRef<HTMLTextAreaElement>;
 
-  private readonly handOff = new HandOff<Article>(handedOver<Article>);
+  private readonly handOff = new HandOff<Article>();
   readonly userid = store.get('USERID');
   readonly items = signal<Comment[]>([]);
   readonly norecord = signal(false);

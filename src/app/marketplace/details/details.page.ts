@@ -13,7 +13,7 @@ import {
   type AnyLine,
 } from '../cart-store';
 import type { Product } from '../models';
-import { handedOver, openImagePreview, pictureFailed } from '../screen-helpers';
+import { openImagePreview, pictureFailed } from '../screen-helpers';
 
 /** One input: choose a quantity and put it into the input cart. */
 @Component({
@@ -27,7 +27,7 @@ export class DetailsPage {
   private readonly router = inject(Router);
   private readonly modals = inject(ModalController);
 
-  private readonly handOff = new HandOff<Product>(handedOver<Product>);
+  private readonly handOff = new HandOff<Product>();
   item: Product | null = null;
   itemquantity = 1;
   readonly itemsInCart = signal<AnyLine[]>(loadCart(INPUT_CART));

@@ -7,7 +7,7 @@ import { HandOff } from '../../core/hand-off';
 import { escapeHtml } from '../../core/formatters';
 import { INPUT_CART, loadCart } from '../cart-store';
 import type { Product, ProductCategory, ServiceCategory } from '../models';
-import { handedOver, pictureFailed } from '../screen-helpers';
+import { pictureFailed } from '../screen-helpers';
 import {
   failureText,
   gotoDetails,
@@ -30,9 +30,7 @@ export class ProductPage implements OnDestroy {
   readonly api = inject(ApiService);
   private readonly router = inject(Router);
   private readonly dataService = inject(DataService);
-  private readonly handOff = new HandOff<ProductCategory | ServiceCategory>(
-    handedOver<ProductCategory | ServiceCategory>,
-  );
+  private readonly handOff = new HandOff<ProductCategory | ServiceCategory>();
   @ViewChild(IonContent) content?: IonContent;
 
   category: ProductCategory | ServiceCategory | null = null;

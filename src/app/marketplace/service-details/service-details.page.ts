@@ -14,7 +14,7 @@ import {
   type AnyLine,
 } from '../cart-store';
 import type { ServiceOffer } from '../models';
-import { handedOver, openImagePreview, pictureFailed } from '../screen-helpers';
+import { openImagePreview, pictureFailed } from '../screen-helpers';
 
 const DATE_LABEL = new Intl.DateTimeFormat('en-US', { dateStyle: 'medium', timeStyle: 'short' });
 
@@ -30,7 +30,7 @@ export class ServiceDetailsPage {
   private readonly router = inject(Router);
   private readonly modals = inject(ModalController);
 
-  private readonly handOff = new HandOff<ServiceOffer>(handedOver<ServiceOffer>);
+  private readonly handOff = new HandOff<ServiceOffer>();
   item: ServiceOffer | null = null;
   itemquantity = 1;
   totalamount = 0;
