@@ -1,4 +1,4 @@
-import { Pipe, PipeTransform } from '@angular/core';
+import { NgModule, Pipe, PipeTransform } from '@angular/core';
 import * as fmt from './formatters';
 
 /** A server or stored field as text; see `shown`. */
@@ -41,5 +41,8 @@ export class StatusPipe implements PipeTransform {
   }
 }
 
-/** Every display pipe, for a module's imports. */
-export const DISPLAY_PIPES = [TextPipe, MoneyPipe, TruncatePipe, StatusPipe] as const;
+const PIPES = [TextPipe, MoneyPipe, TruncatePipe, StatusPipe];
+
+/** The display pipes, for every module whose screens show server fields. */
+@NgModule({ imports: PIPES, exports: PIPES })
+export class DisplayModule {}
