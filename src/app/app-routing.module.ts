@@ -27,5 +27,8 @@ const routes: Routes = [
   { path: '**', redirectTo: 'pages' },
 ];
 
-@NgModule({ imports: [RouterModule.forRoot(routes)], exports: [RouterModule] })
+@NgModule({
+  imports: [RouterModule.forRoot(routes, { bindToComponentInputs: true })],
+  exports: [RouterModule],
+})
 export class AppRoutingModule {}

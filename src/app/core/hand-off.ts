@@ -1,5 +1,4 @@
-import { inject } from '@angular/core';
-import { ActivatedRoute } from '@angular/router';
+import { Signal } from '@angular/core';
 import { asRecord } from './records';
 
 const NOTHING_READ = Symbol('nothing read');
@@ -9,9 +8,13 @@ const NOTHING_READ = Symbol('nothing read');
  * stack again instead of creating it anew, so the hand-off is read at every showing, not once.
  */
 export class HandOff<T> {
-  // Ionic points this at the route of the latest showing, resolved afresh by the router
-  private readonly route = inject(ActivatedRoute);
   private raw: unknown = NOTHING_READ;
+
+  /**
+   * `payload` is the screen's `payload` input: the router binds the resolved record to it at
+   * every activation, a screen shown again from the stack included.
+   */
+  constructor(private readonly payload: Signal<unknown>) {}
 
   /** The record shown; null when nothing was handed over (after a restart). */
   record: T | null = null;
@@ -21,7 +24,7 @@ export class HandOff<T> {
    * one shown, so the screen starts afresh; a return from a screen on top finds the same one.
    */
   take(): boolean {
-    const raw: unknown = this.route.snapshot.data['payload'];
+    const raw = this.payload();
     if (raw === this.raw) return false;
     this.raw = raw;
     // the screen's own copy: what it edits stays out of the list the record came from

@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, inject } from '@angular/core';
+import { ChangeDetectorRef, Directive, inject, input } from '@angular/core';
 import { AlertController } from '@ionic/angular';
 import { ApiService } from '../core/api.service';
 import { Confirmation, confirmThen } from '../core/confirm';
@@ -12,6 +12,8 @@ import type { RequestItem, Supplier } from './models';
  * What the request, service request and pickup details share: the handed-over record, the
  * suppliers, the item sheet and the changes sent one at a time.
  */
+// a directive only so that the screens built on it inherit the bound input
+@Directive()
 export abstract class RequestScreen<T> {
   readonly api = inject(ApiService);
   protected readonly alerts = inject(AlertController);
@@ -20,7 +22,11 @@ export abstract class RequestScreen<T> {
   private readonly supplierLoads = new LatestOnly();
   protected readonly calls = new OneAtATime(this.api, () => this.cdr.markForCheck());
 
-  private readonly handOff = new HandOff<T>();
+  /** What the router resolved for this showing, bound at every activation. */
+
+  readonly handedOver = input<unknown>(undefined, { alias: 'payload' });
+
+  private readonly handOff = new HandOff<T>(this.handedOver);
 
   get payload(): T | null {
     return this.handOff.record;

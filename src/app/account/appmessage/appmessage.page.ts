@@ -1,4 +1,4 @@
-import { Component, signal } from '@angular/core';
+import { Component, input, signal } from '@angular/core';
 import { HandOff } from '../../core/hand-off';
 import { AppStatus } from '../../core/models';
 
@@ -10,7 +10,9 @@ import { AppStatus } from '../../core/models';
   styleUrls: ['./appmessage.page.scss'],
 })
 export class AppmessagePage {
-  private readonly handOff = new HandOff<AppStatus>();
+  /** What the router resolved for this showing, bound at every activation. */
+  readonly handedOver = input<unknown>(undefined, { alias: 'payload' });
+  private readonly handOff = new HandOff<AppStatus>(this.handedOver);
 
   readonly message = signal<AppStatus>({});
 

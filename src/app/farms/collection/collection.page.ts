@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { Component, inject, input } from '@angular/core';
 import { Router } from '@angular/router';
 import type { AlertController } from '@ionic/angular';
 import { confirmThen } from '../../core/confirm';
@@ -45,7 +45,11 @@ export class CollectionPage extends ProduceSheetPage {
   private readonly produceLoads = new LatestOnly();
   private readonly collectionLoads = new LatestOnly();
 
-  private readonly handOff = new HandOff<Season>();
+  /** What the router resolved for this showing, bound at every activation. */
+
+  readonly handedOver = input<unknown>(undefined, { alias: 'payload' });
+
+  private readonly handOff = new HandOff<Season>(this.handedOver);
   readonly userid = store.get('USERID');
   readonly username = store.get('FULLNAME');
 

@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, ElementRef, ViewChild, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, ElementRef, ViewChild, inject, input } from '@angular/core';
 import { Router } from '@angular/router';
 import { AlertController } from '@ionic/angular';
 import { ApiService } from '../../core/api.service';
@@ -67,7 +67,11 @@ export class FarmPage {
   private readonly cdr = inject(ChangeDetectorRef);
   private readonly reports = new OneAtATime(this.api, () => this.cdr.markForCheck());
 
-  private readonly handOff = new HandOff<Farm>();
+  /** What the router resolved for this showing, bound at every activation. */
+
+  readonly handedOver = input<unknown>(undefined, { alias: 'payload' });
+
+  private readonly handOff = new HandOff<Farm>(this.handedOver);
   payload: Farm | null = null;
   latlng: LatLng | null = null;
   facts: [string, unknown][] = [];

@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, OnDestroy, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, OnDestroy, OnInit, inject, input } from '@angular/core';
 import { Router } from '@angular/router';
 import { ApiService } from '../../core/api.service';
 import { DataService } from '../../core/data.service';
@@ -18,14 +18,16 @@ export const GOTO_FARM_MS = 500;
   templateUrl: './zones.page.html',
   styleUrls: ['./zones.page.scss'],
 })
-export class ZonesPage implements OnDestroy {
+export class ZonesPage implements OnInit, OnDestroy {
   readonly api = inject(ApiService);
   readonly dataService = inject(DataService);
   private readonly router = inject(Router);
   // no zone.js: replies land outside an event and have to ask for a render
   private readonly cdr = inject(ChangeDetectorRef);
   private readonly farmLoads = new LatestOnly();
-  private readonly handOff = new HandOff<Zone>();
+  /** What the router resolved for this showing, bound at every activation. */
+  readonly handedOver = input<unknown>(undefined, { alias: 'payload' });
+  private readonly handOff = new HandOff<Zone>(this.handedOver);
   private readonly gotoTimers = new Set<ReturnType<typeof setTimeout>>();
   private opening: Promise<unknown> = Promise.resolve();
 
@@ -38,7 +40,8 @@ export class ZonesPage implements OnDestroy {
   /** The last farms load failed every send. */
   farmsFailed = false;
 
-  constructor() {
+  // inputs are bound after construction
+  ngOnInit(): void {
     this.handOff.take();
     this.selectHandedZone();
     void this.loadZones();

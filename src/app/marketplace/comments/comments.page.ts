@@ -1,4 +1,13 @@
-import { Component, ElementRef, OnDestroy, ViewChild, inject, signal } from '@angular/core';
+import {
+  Component,
+  ElementRef,
+  OnDestroy,
+  OnInit,
+  ViewChild,
+  inject,
+  input,
+  signal,
+} from '@angular/core';
 import { IonContent } from '@ionic/angular';
 import { ApiService } from '../../core/api.service';
 import { HandOff } from '../../core/hand-off';
@@ -25,12 +34,16 @@ export interface Article {
   templateUrl: './comments.page.html',
   styleUrls: ['./comments.page.scss'],
 })
-export class CommentsPage implements OnDestroy {
+export class CommentsPage implements OnInit, OnDestroy {
   readonly api = inject(ApiService);
   @ViewChild(IonContent) content?: IonContent;
   @ViewChild('box') box?: ElementRef<HTMLTextAreaElement>;
 
-  private readonly handOff = new HandOff<Article>();
+  /** What the router resolved for this showing, bound at every activation. */
+
+  readonly handedOver = input<unknown>(undefined, { alias: 'payload' });
+
+  private readonly handOff = new HandOff<Article>(this.handedOver);
   readonly userid = store.get('USERID');
   readonly items = signal<Comment[]>([]);
   readonly norecord = signal(false);
@@ -52,7 +65,8 @@ export class CommentsPage implements OnDestroy {
     return this.article?.arttitle;
   }
 
-  constructor() {
+  // inputs are bound after construction
+  ngOnInit(): void {
     this.handOff.take();
     // without an article there is no thread to load or to add to
     if (this.article) void this.fetchComments();

@@ -1,4 +1,4 @@
-import { Component, OnDestroy, ViewChild, inject, signal } from '@angular/core';
+import { Component, OnDestroy, ViewChild, inject, input, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonContent } from '@ionic/angular';
 import { ApiService } from '../../core/api.service';
@@ -30,7 +30,9 @@ export class ProductPage implements OnDestroy {
   readonly api = inject(ApiService);
   private readonly router = inject(Router);
   private readonly dataService = inject(DataService);
-  private readonly handOff = new HandOff<ProductCategory | ServiceCategory>();
+  /** What the router resolved for this showing, bound at every activation. */
+  readonly handedOver = input<unknown>(undefined, { alias: 'payload' });
+  private readonly handOff = new HandOff<ProductCategory | ServiceCategory>(this.handedOver);
   @ViewChild(IonContent) content?: IonContent;
 
   category: ProductCategory | ServiceCategory | null = null;

@@ -1,4 +1,4 @@
-import { Component, inject, signal } from '@angular/core';
+import { Component, inject, input, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { ModalController } from '@ionic/angular';
 import { ApiService } from '../../core/api.service';
@@ -30,7 +30,11 @@ export class ServiceDetailsPage {
   private readonly router = inject(Router);
   private readonly modals = inject(ModalController);
 
-  private readonly handOff = new HandOff<ServiceOffer>();
+  /** What the router resolved for this showing, bound at every activation. */
+
+  readonly handedOver = input<unknown>(undefined, { alias: 'payload' });
+
+  private readonly handOff = new HandOff<ServiceOffer>(this.handedOver);
   item: ServiceOffer | null = null;
   itemquantity = 1;
   totalamount = 0;
