@@ -814,6 +814,8 @@ test.describe('produce collection', () => {
     page,
     stand,
   }) => {
+    // three toasts of 3 s each have to come and go: too close to the timeout on a busy machine
+    test.slow();
     await openSeason(page, 'SS-2026-A1');
     await collection(page).getByRole('button', { name: 'Add collection' }).click();
     const add = sheet(page);
