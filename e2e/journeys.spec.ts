@@ -59,6 +59,9 @@ const idOf = (stand: Stand, code: string) =>
 const PHOTO =
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAIAAACQd1PeAAAADElEQVR4nGN49/kFAAWcAsoUiadIAAAAAElFTkSuQmCC';
 
+// each journey walks through many screens, each slide-in animated: slow under load
+test.beforeEach(() => test.slow());
+
 test.describe('journeys: a screen shown again shows the record as it is now', () => {
   test('a pickup the shop records meanwhile: the list and the details say "Picked Up"', async ({
     page,
@@ -289,7 +292,6 @@ test.describe('journeys: the main roads', () => {
     page,
     stand,
   }) => {
-    test.slow();
     const order = orderOf(stand, 'OREQ-1101');
     await signIn(page, stand);
     await tab(page, 'Orders').click();
