@@ -5,13 +5,13 @@ import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 import { CartPage } from './cart.page';
 import { ListStateComponent } from '../../core/list-state.component';
-import { TextPipe } from '../../core/text.pipe';
+import { DisplayModule } from '../../core/text.pipe';
 
 @NgModule({
   declarations: [CartPage],
   imports: [
     ListStateComponent,
-    TextPipe,
+    DisplayModule,
     CommonModule,
     FormsModule,
     IonicModule,

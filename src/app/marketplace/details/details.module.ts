@@ -4,13 +4,13 @@ import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 import { DetailsPage } from './details.page';
 import { ListStateComponent } from '../../core/list-state.component';
-import { TextPipe } from '../../core/text.pipe';
+import { DisplayModule } from '../../core/text.pipe';
 
 @NgModule({
   declarations: [DetailsPage],
   imports: [
     ListStateComponent,
-    TextPipe,
+    DisplayModule,
     CommonModule,
     IonicModule,
     RouterModule.forChild([{ path: '', component: DetailsPage }]),

@@ -5,13 +5,13 @@ import { IonicModule } from '@ionic/angular';
 import { AriaLabelDirective } from '../../core/aria-label.directive';
 import { ProductPage } from './product.page';
 import { ListStateComponent } from '../../core/list-state.component';
-import { TextPipe } from '../../core/text.pipe';
+import { DisplayModule } from '../../core/text.pipe';
 
 @NgModule({
   declarations: [ProductPage],
   imports: [
     ListStateComponent,
-    TextPipe,
+    DisplayModule,
     AriaLabelDirective,
     CommonModule,
     IonicModule,

@@ -3,10 +3,12 @@ import { CommonModule } from '@angular/common';
 import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 import { SearchPage } from './search.page';
+import { DisplayModule } from '../../core/text.pipe';
 
 @NgModule({
   declarations: [SearchPage],
   imports: [
+    DisplayModule,
     CommonModule,
     IonicModule,
     RouterModule.forChild([{ path: '', component: SearchPage }]),

@@ -5,13 +5,13 @@ import { IonicModule } from '@ionic/angular';
 import { LargeTitleDirective } from '../../core/large-title.directive';
 import { ServiceDetailsPage } from './service-details.page';
 import { ListStateComponent } from '../../core/list-state.component';
-import { TextPipe } from '../../core/text.pipe';
+import { DisplayModule } from '../../core/text.pipe';
 
 @NgModule({
   declarations: [ServiceDetailsPage],
   imports: [
     ListStateComponent,
-    TextPipe,
+    DisplayModule,
     CommonModule,
     IonicModule,
     LargeTitleDirective,
