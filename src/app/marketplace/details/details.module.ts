@@ -5,12 +5,14 @@ import { IonicModule } from '@ionic/angular';
 import { DetailsPage } from './details.page';
 import { ListStateComponent } from '../../core/list-state.component';
 import { DisplayModule } from '../../core/text.pipe';
+import { MarketplaceSharedModule } from '../shared/marketplace-shared.module';
 
 @NgModule({
   declarations: [DetailsPage],
   imports: [
     ListStateComponent,
     DisplayModule,
+    MarketplaceSharedModule,
     CommonModule,
     IonicModule,
     RouterModule.forChild([{ path: '', component: DetailsPage }]),

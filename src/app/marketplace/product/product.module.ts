@@ -6,12 +6,14 @@ import { AriaLabelDirective } from '../../core/aria-label.directive';
 import { ProductPage } from './product.page';
 import { ListStateComponent } from '../../core/list-state.component';
 import { DisplayModule } from '../../core/text.pipe';
+import { MarketplaceSharedModule } from '../shared/marketplace-shared.module';
 
 @NgModule({
   declarations: [ProductPage],
   imports: [
     ListStateComponent,
     DisplayModule,
+    MarketplaceSharedModule,
     AriaLabelDirective,
     CommonModule,
     IonicModule,

@@ -4,7 +4,6 @@ import { IonSearchbar } from '@ionic/angular';
 import { ApiService } from '../../core/api.service';
 import { DataService } from '../../core/data.service';
 import type { Product } from '../models';
-import { pictureFailed } from '../screen-helpers';
 import { gotoDetails } from '../product/category-list';
 
 export const FOCUS_DELAY_MS = 500;
@@ -26,7 +25,6 @@ export class SearchPage implements AfterViewInit, OnDestroy {
   readonly results = signal<Product[]>([]);
   readonly loading = signal(false);
   readonly noData = signal(false);
-  readonly pictureFailed = pictureFailed;
   private asked = 0;
   private focusTimer?: ReturnType<typeof setTimeout>;
 

@@ -6,12 +6,14 @@ import { IonicModule } from '@ionic/angular';
 import { ServiceCartPage } from './service-cart.page';
 import { ListStateComponent } from '../../core/list-state.component';
 import { DisplayModule } from '../../core/text.pipe';
+import { MarketplaceSharedModule } from '../shared/marketplace-shared.module';
 
 @NgModule({
   declarations: [ServiceCartPage],
   imports: [
     ListStateComponent,
     DisplayModule,
+    MarketplaceSharedModule,
     CommonModule,
     FormsModule,
     IonicModule,

@@ -6,12 +6,14 @@ import { LargeTitleDirective } from '../../core/large-title.directive';
 import { ServiceDetailsPage } from './service-details.page';
 import { ListStateComponent } from '../../core/list-state.component';
 import { DisplayModule } from '../../core/text.pipe';
+import { MarketplaceSharedModule } from '../shared/marketplace-shared.module';
 
 @NgModule({
   declarations: [ServiceDetailsPage],
   imports: [
     ListStateComponent,
     DisplayModule,
+    MarketplaceSharedModule,
     CommonModule,
     IonicModule,
     LargeTitleDirective,

@@ -6,12 +6,14 @@ import { IonicModule } from '@ionic/angular';
 import { LargeTitleDirective } from '../../core/large-title.directive';
 import { StorePage } from './store.page';
 import { DisplayModule } from '../../core/text.pipe';
+import { MarketplaceSharedModule } from '../shared/marketplace-shared.module';
 
 @NgModule({
   declarations: [StorePage],
   imports: [
     ListStateComponent,
     DisplayModule,
+    MarketplaceSharedModule,
     CommonModule,
     IonicModule,
     LargeTitleDirective,

@@ -5,7 +5,6 @@ import { DataService } from '../../core/data.service';
 import { store } from '../../core/storage';
 import { INPUT_CART, loadCart } from '../cart-store';
 import { storedFarm, type Farm, type Product } from '../models';
-import { pictureFailed } from '../screen-helpers';
 
 export const REFRESH_DELAY_MS = 2000;
 
@@ -28,7 +27,6 @@ export class StorePage {
   farm: Farm | null = null;
   searchText = '';
   private asked = 0;
-  readonly pictureFailed = pictureFailed;
 
   ionViewWillEnter(): void {
     this.cartCount.set(loadCart(INPUT_CART).length);
