@@ -1,4 +1,4 @@
-import { Component, ElementRef, ViewChild, inject, signal } from '@angular/core';
+import { Component, ElementRef, ViewChild, computed, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import type { SwiperContainer } from 'swiper/element';
 import { ApiService } from '../../core/api.service';
@@ -38,6 +38,18 @@ export class ShopPage {
   readonly showPrevious = signal(false);
   readonly showButton = signal(false);
   private farmsAsked = 0;
+
+  // the rows of the zone and farm steps; a zone row is kept by its code, a farm row by its place
+  readonly zoneChoices = computed(() =>
+    this.searchedZones().map((z) => ({
+      key: z.COMS_ZONE_CODE,
+      value: z.COMS_ZONE_CODE,
+      label: z.COMS_ZONE_NAME,
+    })),
+  );
+  readonly farmChoices = computed(() =>
+    this.searchedFarms().map((f, i) => ({ key: i, value: f.FARM_CODE, label: f.FARM_NAME })),
+  );
 
   ionViewWillEnter(): void {
     this.platform.hideSplash();
@@ -107,16 +119,13 @@ export class ShopPage {
     if (swiper.activeIndex === 0) this.showPrevious.set(false);
   }
 
-  searchZones(event: Event): void {
+  search(step: 'zone_selected' | 'farm_selected', event: Event): void {
     const text = String((event as CustomEvent<{ value?: string | null }>).detail?.value ?? '');
-    this.searchedZones.set(
-      (this.zones()?.AGG_DETAILS ?? []).filter((z) => contains(z.COMS_ZONE_NAME, text)),
-    );
-  }
-
-  searchFarm(event: Event): void {
-    const text = String((event as CustomEvent<{ value?: string | null }>).detail?.value ?? '');
-    this.searchedFarms.set(this.farms().filter((f) => contains(f.FARM_NAME, text)));
+    if (step === 'zone_selected')
+      this.searchedZones.set(
+        (this.zones()?.AGG_DETAILS ?? []).filter((z) => contains(z.COMS_ZONE_NAME, text)),
+      );
+    else this.searchedFarms.set(this.farms().filter((f) => contains(f.FARM_NAME, text)));
   }
 
   onCancel(): void {
