@@ -3,6 +3,7 @@ import { Router } from '@angular/router';
 import type { SwiperContainer } from 'swiper/element';
 import { ApiService } from '../../core/api.service';
 import type { AggregatorZones, Zone } from '../../core/models';
+import { LatestOnly } from '../../core/latest';
 import { PlatformService } from '../../core/ports/platform.service';
 import { store } from '../../core/storage';
 import type { Farm } from '../models';
@@ -37,7 +38,7 @@ export class ShopPage {
   readonly request_type_selected = signal<RequestType>('');
   readonly showPrevious = signal(false);
   readonly showButton = signal(false);
-  private farmsAsked = 0;
+  private readonly farmLoads = new LatestOnly();
 
   // the rows of the zone and farm steps; a zone row is kept by its code, a farm row by its place
   readonly zoneChoices = computed(() =>
@@ -78,7 +79,7 @@ export class ShopPage {
   }
 
   async loadFarms(): Promise<void> {
-    const asked = ++this.farmsAsked;
+    const current = this.farmLoads.next();
     let farms: Farm[] = [];
     try {
       const reply = await this.api.postData<Farm[]>(
@@ -89,14 +90,14 @@ export class ShopPage {
           ['agg_zones', this.zone_selected()],
         ]),
       );
-      if (asked !== this.farmsAsked) return; // a later "Next" asked for another zone
+      if (!current()) return; // a later "Next" asked for another zone
       if (reply?.msg !== 'success' || !Array.isArray(reply.data)) {
         this.farms.set([]);
         return;
       }
       farms = reply.data;
     } catch {
-      if (asked === this.farmsAsked) this.farms.set([]);
+      if (current()) this.farms.set([]);
       return;
     }
     this.farms.set(farms);
