@@ -4,6 +4,7 @@ import { AlertController } from '@ionic/angular';
 import { ApiService } from '../core/api.service';
 import { appConfig } from '../core/config';
 import { confirmThen, type Confirmation } from '../core/confirm';
+import { SHEET_BREAKPOINTS } from '../core/sheets';
 import { store } from '../core/storage';
 import { shown } from '../core/formatters';
 import {
@@ -52,6 +53,7 @@ export abstract class CartScreen {
   private readonly router = inject(Router);
   private readonly alerts = inject(AlertController);
   readonly pictureFailed = pictureFailed;
+  readonly breakpoints = SHEET_BREAKPOINTS;
 
   readonly items = signal<AnyLine[]>([]);
   readonly totalamount = signal(0);

@@ -4,12 +4,12 @@ import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 import { LargeTitleDirective } from '../../core/large-title.directive';
 import { CategoriesPage } from './categories.page';
-import { TextPipe } from '../../core/text.pipe';
+import { DisplayModule } from '../../core/text.pipe';
 
 @NgModule({
   declarations: [CategoriesPage],
   imports: [
-    TextPipe,
+    DisplayModule,
     CommonModule,
     IonicModule,
     LargeTitleDirective,

@@ -2,6 +2,7 @@ import { Component, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { ApiService } from '../../core/api.service';
 import { DataService } from '../../core/data.service';
+import { LatestOnly } from '../../core/latest';
 import type { ProductCategory } from '../models';
 import { pictureFailed } from '../screen-helpers';
 import { categoryKey } from '../services/services.page';
@@ -19,7 +20,7 @@ export class CategoriesPage {
   private readonly dataService = inject(DataService);
 
   readonly categories = signal<ProductCategory[]>([]);
-  private asked = 0;
+  private readonly loads = new LatestOnly();
   readonly pictureFailed = pictureFailed;
 
   ionViewWillEnter(): void {
@@ -27,7 +28,7 @@ export class CategoriesPage {
   }
 
   async loadCategories(): Promise<void> {
-    const asked = ++this.asked;
+    const current = this.loads.next();
     let rows: ProductCategory[] = [];
     try {
       const reply = await this.api.postData<ProductCategory[]>(
@@ -38,7 +39,7 @@ export class CategoriesPage {
     } catch {
       // no rows
     }
-    if (asked === this.asked) this.categories.set(rows);
+    if (current()) this.categories.set(rows);
   }
 
   iconOf(category: ProductCategory): string {

@@ -4,13 +4,15 @@ import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 import { DetailsPage } from './details.page';
 import { ListStateComponent } from '../../core/list-state.component';
-import { TextPipe } from '../../core/text.pipe';
+import { DisplayModule } from '../../core/text.pipe';
+import { MarketplaceSharedModule } from '../shared/marketplace-shared.module';
 
 @NgModule({
   declarations: [DetailsPage],
   imports: [
     ListStateComponent,
-    TextPipe,
+    DisplayModule,
+    MarketplaceSharedModule,
     CommonModule,
     IonicModule,
     RouterModule.forChild([{ path: '', component: DetailsPage }]),

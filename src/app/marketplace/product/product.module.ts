@@ -5,13 +5,15 @@ import { IonicModule } from '@ionic/angular';
 import { AriaLabelDirective } from '../../core/aria-label.directive';
 import { ProductPage } from './product.page';
 import { ListStateComponent } from '../../core/list-state.component';
-import { TextPipe } from '../../core/text.pipe';
+import { DisplayModule } from '../../core/text.pipe';
+import { MarketplaceSharedModule } from '../shared/marketplace-shared.module';
 
 @NgModule({
   declarations: [ProductPage],
   imports: [
     ListStateComponent,
-    TextPipe,
+    DisplayModule,
+    MarketplaceSharedModule,
     AriaLabelDirective,
     CommonModule,
     IonicModule,

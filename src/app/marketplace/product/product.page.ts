@@ -4,6 +4,7 @@ import { IonContent } from '@ionic/angular';
 import { ApiService } from '../../core/api.service';
 import { DataService } from '../../core/data.service';
 import { HandOff } from '../../core/hand-off';
+import { LatestOnly } from '../../core/latest';
 import { escapeHtml } from '../../core/formatters';
 import { INPUT_CART, loadCart } from '../cart-store';
 import type { Product, ProductCategory, ServiceCategory } from '../models';
@@ -51,8 +52,10 @@ export class ProductPage implements OnDestroy {
   /** Off for good once a further page failed as a whole. */
   readonly scrollingOff = signal(false);
   readonly pictureFailed = pictureFailed;
-  /** Bumped by every request that replaces the inputs: older answers and pages are dropped. */
-  private generation = 0;
+  /** Every request that replaces the inputs takes a ticket: older answers and pages are dropped. */
+  private readonly lists = new LatestOnly();
+  /** The ticket of the latest list asked for; a further page goes onto that list only. */
+  private latestList = this.lists.next();
   private timers = new Set<ReturnType<typeof setTimeout>>();
 
   ionViewWillEnter(): void {
@@ -82,12 +85,12 @@ export class ProductPage implements OnDestroy {
   }
 
   async loadProducts(): Promise<void> {
-    const asked = ++this.generation;
+    const current = (this.latestList = this.lists.next());
     const outcome = await this.fetchList('&actions=fetchproductsbyid', [
       ['categoryid', this.categoryId],
       ['offset', '0'],
     ]);
-    if (asked !== this.generation) return;
+    if (!current()) return;
     this.replaceInputs(outcome);
   }
 
@@ -97,12 +100,12 @@ export class ProductPage implements OnDestroy {
 
   async searchProducts(): Promise<void> {
     if (!this.category) return;
-    const asked = ++this.generation;
+    const current = (this.latestList = this.lists.next());
     const outcome = await this.fetchList('&actions=searchproductsbyid', [
       ['categoryid', this.categoryId],
       ['search_params', this.searchText],
     ]);
-    if (asked !== this.generation) return;
+    if (!current()) return;
     this.replaceInputs(outcome);
   }
 
@@ -133,7 +136,7 @@ export class ProductPage implements OnDestroy {
     this.endOfList.set(false);
     const offset = this.inputs().length;
     this.offset = offset;
-    const asked = this.generation;
+    const current = this.latestList;
     const timer = setTimeout(async () => {
       this.timers.delete(timer);
       try {
@@ -145,7 +148,7 @@ export class ProductPage implements OnDestroy {
           ]),
         );
         // a page of a list that was replaced since it was asked for is not appended to the new one
-        if (asked === this.generation) {
+        if (current()) {
           const next = withPage(this.inputs(), reply?.data, offset);
           this.inputs.set(next.inputs);
           this.endOfList.set(next.end);

@@ -3,8 +3,8 @@ import { Router } from '@angular/router';
 import { IonSearchbar } from '@ionic/angular';
 import { ApiService } from '../../core/api.service';
 import { DataService } from '../../core/data.service';
+import { LatestOnly } from '../../core/latest';
 import type { Product } from '../models';
-import { pictureFailed } from '../screen-helpers';
 import { gotoDetails } from '../product/category-list';
 
 export const FOCUS_DELAY_MS = 500;
@@ -26,8 +26,7 @@ export class SearchPage implements AfterViewInit, OnDestroy {
   readonly results = signal<Product[]>([]);
   readonly loading = signal(false);
   readonly noData = signal(false);
-  readonly pictureFailed = pictureFailed;
-  private asked = 0;
+  private readonly searches = new LatestOnly();
   private focusTimer?: ReturnType<typeof setTimeout>;
 
   ngAfterViewInit(): void {
@@ -47,7 +46,7 @@ export class SearchPage implements AfterViewInit, OnDestroy {
 
   /** Only the answer to the latest Enter is shown. */
   async searchProduct(): Promise<void> {
-    const asked = ++this.asked;
+    const current = this.searches.next();
     this.loading.set(true);
     let rows: Product[] | null = null;
     try {
@@ -59,7 +58,7 @@ export class SearchPage implements AfterViewInit, OnDestroy {
     } catch {
       // shown as the no-data text
     }
-    if (asked !== this.asked) return;
+    if (!current()) return;
     this.results.set(rows ?? []);
     this.noData.set(rows === null);
     this.loading.set(false);

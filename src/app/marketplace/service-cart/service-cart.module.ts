@@ -5,13 +5,15 @@ import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 import { ServiceCartPage } from './service-cart.page';
 import { ListStateComponent } from '../../core/list-state.component';
-import { TextPipe } from '../../core/text.pipe';
+import { DisplayModule } from '../../core/text.pipe';
+import { MarketplaceSharedModule } from '../shared/marketplace-shared.module';
 
 @NgModule({
   declarations: [ServiceCartPage],
   imports: [
     ListStateComponent,
-    TextPipe,
+    DisplayModule,
+    MarketplaceSharedModule,
     CommonModule,
     FormsModule,
     IonicModule,

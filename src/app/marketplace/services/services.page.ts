@@ -2,6 +2,7 @@ import { Component, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { ApiService } from '../../core/api.service';
 import { DataService } from '../../core/data.service';
+import { LatestOnly } from '../../core/latest';
 import { store } from '../../core/storage';
 import { SERVICE_CART, loadCart } from '../cart-store';
 import { storedFarm, type Farm, type ServiceCategory, type ServiceOffer } from '../models';
@@ -31,8 +32,8 @@ export class ServicesPage {
   readonly categories = signal<ServiceCategory[]>([]);
   readonly cartCount = signal(0);
   farm: Farm | null = null;
-  private servicesAsked = 0;
-  private categoriesAsked = 0;
+  private readonly serviceLoads = new LatestOnly();
+  private readonly categoryLoads = new LatestOnly();
   readonly pictureFailed = pictureFailed;
 
   ionViewWillEnter(): void {
@@ -47,11 +48,11 @@ export class ServicesPage {
       this.categories.set([]);
       return;
     }
-    const asked = ++this.categoriesAsked;
+    const current = this.categoryLoads.next();
     const list = await this.fetchList<ServiceCategory>('sr_service_categories', [
       ['agg_code', store.get('AGG_CODE')],
     ]);
-    if (asked === this.categoriesAsked) this.categories.set(list ?? []);
+    if (current()) this.categories.set(list ?? []);
   }
 
   async loadProducts(): Promise<void> {
@@ -60,12 +61,12 @@ export class ServicesPage {
       this.failed.set(false);
       return;
     }
-    const asked = ++this.servicesAsked;
+    const current = this.serviceLoads.next();
     const list = await this.fetchList<ServiceOffer>('sr_service_catalogue', [
       ['agg_code', store.get('AGG_CODE')],
       ['dt_comodity_code', this.farm.FARM_COMMODITY],
     ]);
-    if (asked !== this.servicesAsked) return;
+    if (!current()) return;
     this.services.set(list ?? []);
     this.failed.set(list === null);
   }

@@ -3,11 +3,11 @@ import { CommonModule } from '@angular/common';
 import { IonicModule } from '@ionic/angular';
 import { ShopPageRoutingModule } from './shop-routing.module';
 import { ShopPage } from './shop.page';
-import { TextPipe } from '../../core/text.pipe';
+import { DisplayModule } from '../../core/text.pipe';
 
 @NgModule({
   declarations: [ShopPage],
-  imports: [TextPipe, CommonModule, IonicModule, ShopPageRoutingModule],
+  imports: [DisplayModule, CommonModule, IonicModule, ShopPageRoutingModule],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class ShopPageModule {}

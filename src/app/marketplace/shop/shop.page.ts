@@ -1,8 +1,9 @@
-import { Component, ElementRef, ViewChild, inject, signal } from '@angular/core';
+import { Component, ElementRef, ViewChild, computed, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import type { SwiperContainer } from 'swiper/element';
 import { ApiService } from '../../core/api.service';
 import type { AggregatorZones, Zone } from '../../core/models';
+import { LatestOnly } from '../../core/latest';
 import { PlatformService } from '../../core/ports/platform.service';
 import { store } from '../../core/storage';
 import type { Farm } from '../models';
@@ -37,7 +38,19 @@ export class ShopPage {
   readonly request_type_selected = signal<RequestType>('');
   readonly showPrevious = signal(false);
   readonly showButton = signal(false);
-  private farmsAsked = 0;
+  private readonly farmLoads = new LatestOnly();
+
+  // the rows of the zone and farm steps; a zone row is kept by its code, a farm row by its place
+  readonly zoneChoices = computed(() =>
+    this.searchedZones().map((z) => ({
+      key: z.COMS_ZONE_CODE,
+      value: z.COMS_ZONE_CODE,
+      label: z.COMS_ZONE_NAME,
+    })),
+  );
+  readonly farmChoices = computed(() =>
+    this.searchedFarms().map((f, i) => ({ key: i, value: f.FARM_CODE, label: f.FARM_NAME })),
+  );
 
   ionViewWillEnter(): void {
     this.platform.hideSplash();
@@ -66,7 +79,7 @@ export class ShopPage {
   }
 
   async loadFarms(): Promise<void> {
-    const asked = ++this.farmsAsked;
+    const current = this.farmLoads.next();
     let farms: Farm[] = [];
     try {
       const reply = await this.api.postData<Farm[]>(
@@ -77,14 +90,14 @@ export class ShopPage {
           ['agg_zones', this.zone_selected()],
         ]),
       );
-      if (asked !== this.farmsAsked) return; // a later "Next" asked for another zone
+      if (!current()) return; // a later "Next" asked for another zone
       if (reply?.msg !== 'success' || !Array.isArray(reply.data)) {
         this.farms.set([]);
         return;
       }
       farms = reply.data;
     } catch {
-      if (asked === this.farmsAsked) this.farms.set([]);
+      if (current()) this.farms.set([]);
       return;
     }
     this.farms.set(farms);
@@ -107,16 +120,13 @@ export class ShopPage {
     if (swiper.activeIndex === 0) this.showPrevious.set(false);
   }
 
-  searchZones(event: Event): void {
+  search(step: 'zone_selected' | 'farm_selected', event: Event): void {
     const text = String((event as CustomEvent<{ value?: string | null }>).detail?.value ?? '');
-    this.searchedZones.set(
-      (this.zones()?.AGG_DETAILS ?? []).filter((z) => contains(z.COMS_ZONE_NAME, text)),
-    );
-  }
-
-  searchFarm(event: Event): void {
-    const text = String((event as CustomEvent<{ value?: string | null }>).detail?.value ?? '');
-    this.searchedFarms.set(this.farms().filter((f) => contains(f.FARM_NAME, text)));
+    if (step === 'zone_selected')
+      this.searchedZones.set(
+        (this.zones()?.AGG_DETAILS ?? []).filter((z) => contains(z.COMS_ZONE_NAME, text)),
+      );
+    else this.searchedFarms.set(this.farms().filter((f) => contains(f.FARM_NAME, text)));
   }
 
   onCancel(): void {

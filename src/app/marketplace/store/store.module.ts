@@ -5,13 +5,15 @@ import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 import { LargeTitleDirective } from '../../core/large-title.directive';
 import { StorePage } from './store.page';
-import { TextPipe } from '../../core/text.pipe';
+import { DisplayModule } from '../../core/text.pipe';
+import { MarketplaceSharedModule } from '../shared/marketplace-shared.module';
 
 @NgModule({
   declarations: [StorePage],
   imports: [
     ListStateComponent,
-    TextPipe,
+    DisplayModule,
+    MarketplaceSharedModule,
     CommonModule,
     IonicModule,
     LargeTitleDirective,

@@ -2,10 +2,10 @@ import { Component, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { ApiService } from '../../core/api.service';
 import { DataService } from '../../core/data.service';
+import { LatestOnly } from '../../core/latest';
 import { store } from '../../core/storage';
 import { INPUT_CART, loadCart } from '../cart-store';
 import { storedFarm, type Farm, type Product } from '../models';
-import { pictureFailed } from '../screen-helpers';
 
 export const REFRESH_DELAY_MS = 2000;
 
@@ -27,8 +27,7 @@ export class StorePage {
   readonly cartCount = signal(0);
   farm: Farm | null = null;
   searchText = '';
-  private asked = 0;
-  readonly pictureFailed = pictureFailed;
+  private readonly loads = new LatestOnly();
 
   ionViewWillEnter(): void {
     this.cartCount.set(loadCart(INPUT_CART).length);
@@ -43,7 +42,7 @@ export class StorePage {
       this.failed.set(false);
       return;
     }
-    const asked = ++this.asked;
+    const current = this.loads.next();
     let products: Product[] = [];
     let failed = false;
     try {
@@ -60,7 +59,7 @@ export class StorePage {
     } catch {
       failed = true; // the grid empties, and says why
     }
-    if (asked !== this.asked) return;
+    if (!current()) return;
     this.products.set(products);
     this.failed.set(failed);
   }
