@@ -1,59 +1,17 @@
-import { test, describe, before, after, beforeEach } from 'node:test';
+import { test, describe } from 'node:test';
 import assert from 'node:assert/strict';
-import type { FastifyInstance } from 'fastify';
-import { buildServer, type Stand } from '../app';
 import { accounts } from '../fixtures/accounts';
 import { farmsState } from './farms';
+import { collectionFields, fileStandIn, form } from '../test-client';
 
-let app: FastifyInstance;
-let stand: Stand;
-
-before(async () => {
-  ({ app, stand } = await buildServer({ testControls: true }));
-});
-after(() => app.close());
-beforeEach(() => stand.reset());
-
-const form = 'application/x-www-form-urlencoded';
+const stand = fileStandIn();
 const [kwame, ama] = accounts;
 
-async function post(name: string, pairs: Array<[string, string]>, account = kwame) {
-  const auth = await app.inject({
-    method: 'POST',
-    url: '/api/auth',
-    headers: { 'content-type': form },
-    payload: `&client_id=${account.CLIENT_ID}&client_secret=${account.CLIENT_SECRET}`,
-  });
-  const token = auth.json().access_token as string;
-  const body = pairs.map(([k, v]) => `&${k}=${encodeURIComponent(v)}`).join('');
-  const reply = await app.inject({
-    method: 'POST',
-    url: `/api/${name}`,
-    headers: { 'content-type': form, authorization: `Bearer ${token}` },
-    payload: body,
-  });
-  return reply.json() as { msg: string; data?: any };
-}
+const post = (name: string, pairs: Array<[string, string]>, account = kwame) =>
+  stand.post(name, form(pairs), account);
 
 const collect = (over: Record<string, string> = {}): Array<[string, string]> =>
-  Object.entries({
-    agg_code: 'AGG-001',
-    agg_name: 'Kwame Mensah',
-    farm_code: 'FM-1003',
-    season_code: 'SS-2026-A3',
-    season_name: 'Main Season 2026',
-    season_investment: '250.5',
-    produce_code: 'PD-RCE-PDY',
-    produce_grade_code: 'PG-RCE-P',
-    produce_grade_name: 'Premium',
-    quantity: '12.5',
-    note: 'dry',
-    expected_repayment: '100',
-    collectiondate: '2026-11-02T10:00:00',
-    collection_media: 'undefined',
-    collection_media_meme: 'undefined',
-    ...over,
-  });
+  Object.entries(collectionFields(over));
 
 describe("farms and seasons are the caller's only, whatever the body says", () => {
   const cases: Array<
