@@ -236,16 +236,21 @@ test.describe('categories', () => {
   });
 });
 
+/** Fertilisers over two pages, opened on a stopped clock: the first page of ten is shown. */
+async function openPagedFertilisers(page: Page, stand: Stand) {
+  moreFertilisers(stand, 14);
+  await page.clock.install();
+  await openCategory(page, 'Fertilisers');
+  await stopClock(page);
+  await expect(names(list(page))).toHaveCount(10);
+}
+
 test.describe('input list of a category', () => {
   test('pages 1000 ms after the end is reached; a short page shows " Top ", an empty one appends nothing', async ({
     page,
     stand,
   }) => {
-    moreFertilisers(stand, 14);
-    await page.clock.install();
-    await openCategory(page, 'Fertilisers');
-    await stopClock(page);
-    await expect(names(list(page))).toHaveCount(10);
+    await openPagedFertilisers(page, stand);
     await expect(list(page).locator('.top')).toHaveCount(0);
     const top = () => list(page).locator('.top').count();
 
@@ -286,11 +291,7 @@ test.describe('input list of a category', () => {
     page,
     stand,
   }) => {
-    moreFertilisers(stand, 14);
-    await page.clock.install();
-    await openCategory(page, 'Fertilisers');
-    await stopClock(page);
-    await expect(names(list(page))).toHaveCount(10);
+    await openPagedFertilisers(page, stand);
     stand.fail('&actions=fetchproductsbyid', 6, '500');
 
     await reachEnd(page);
