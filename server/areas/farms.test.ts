@@ -279,42 +279,19 @@ describe('collecting, closing and depositing', () => {
         c.PRDC_FARM?.WQ_ZONE_CODE === 'ZN-TOL',
     )!;
     const cancelled = rows.find((c) => c.PRDC_STATUS === '0')!;
-    assert.equal(
+    const deposit = async (code: string, date: string, warehouse: string, note: string) =>
       (
         await post('deposit_produce', [
           ['agg_code', 'AGG-001'],
-          ['dp_produce_code', pending.PRDC_CODE],
-          ['dp_date', 'undefined'],
-          ['dp_warehouse', 'WH-KUM-01'],
-          ['dp_note', ''],
+          ['dp_produce_code', code],
+          ['dp_date', date],
+          ['dp_warehouse', warehouse],
+          ['dp_note', note],
         ])
-      ).msg,
-      'warehouse',
-    );
-    assert.equal(
-      (
-        await post('deposit_produce', [
-          ['agg_code', 'AGG-001'],
-          ['dp_produce_code', cancelled.PRDC_CODE],
-          ['dp_date', 'undefined'],
-          ['dp_warehouse', 'undefined'],
-          ['dp_note', 'x'],
-        ])
-      ).msg,
-      'notallowed',
-    );
-    assert.equal(
-      (
-        await post('deposit_produce', [
-          ['agg_code', 'AGG-001'],
-          ['dp_produce_code', pending.PRDC_CODE],
-          ['dp_date', '2026-12-01'],
-          ['dp_warehouse', 'WH-TOL-01'],
-          ['dp_note', 'bay 3'],
-        ])
-      ).msg,
-      'success',
-    );
+      ).msg;
+    assert.equal(await deposit(pending.PRDC_CODE, 'undefined', 'WH-KUM-01', ''), 'warehouse');
+    assert.equal(await deposit(cancelled.PRDC_CODE, 'undefined', 'undefined', 'x'), 'notallowed');
+    assert.equal(await deposit(pending.PRDC_CODE, '2026-12-01', 'WH-TOL-01', 'bay 3'), 'success');
     assert.equal(pending.PRDC_STATUS, '2');
     assert.deepEqual(pending.PRDC_DEPOSIT, {
       date: '2026-12-01',
