@@ -3,18 +3,6 @@ import { test, expect, openSignedIn, demo, other, toast, loginKeys, shown } from
 import { notificationStore } from '../server/areas/notifications';
 import type { Stand } from '../server/app';
 
-// no screen here may throw, whatever the service answers
-test.beforeEach(({ page }, info) => {
-  const note = (description: string) => info.annotations.push({ type: 'app error', description });
-  page.on('pageerror', (error) => note(error.message));
-  page.on('console', (m) => {
-    if (m.type() === 'error' && !m.text().startsWith('Failed to load resource')) note(m.text());
-  });
-});
-test.afterEach(({}, info) => {
-  expect(info.annotations.filter((a) => a.type === 'app error')).toEqual([]);
-});
-
 const NOTIFICATIONS = '/pages/home/notifications';
 const PAGE_CALL = '&actions=notifications';
 

@@ -1,8 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, openSignedIn, shown, toast, demo, sheet } from './fixtures';
+import { test, expect, openSignedIn, shown, toast, demo, sheet, withFarm } from './fixtures';
 import type { Stand } from '../server/app';
 import { farmsState } from '../server/areas/farms';
-import { farmRow } from '../server/areas/shop';
 import { otpKey } from '../server/areas/checkout';
 import { INPUT_CART, addToCart, type AnyLine } from '../src/app/marketplace/cart-store';
 
@@ -63,7 +62,7 @@ async function approval(page: Page) {
 }
 
 const cartKeys = (stand: Stand, codes: string[]) => ({
-  CART_FARM: JSON.stringify(farmRow(stand.state.farms.find((f) => f.FARM_CODE === 'FM-1001')!)),
+  ...withFarm(stand, 'FM-1001'),
   CART_ITEMS: JSON.stringify(
     codes.reduce<AnyLine[]>((lines, code) => {
       const record = stand.state.products.find((r) => r[INPUT_CART.code] === code)!;

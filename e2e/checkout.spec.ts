@@ -1,7 +1,19 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { test, expect, openSignedIn, toast, pairs, demo, pressBack, waitForCall } from './fixtures';
+import {
+  test,
+  expect,
+  openSignedIn,
+  toast,
+  pairs,
+  demo,
+  pressBack,
+  waitForCall,
+  callAs,
+  withFarm,
+  stored,
+  storedJson,
+} from './fixtures';
 import type { Stand } from '../server/app';
-import { farmRow } from '../server/areas/shop';
 import { otpKey } from '../server/areas/checkout';
 import {
   INPUT_CART,
@@ -11,12 +23,6 @@ import {
   type CartKind,
 } from '../src/app/marketplace/cart-store';
 import { formBody } from '../src/app/core/body';
-
-const farmOf = (stand: Stand, code: string) =>
-  farmRow(stand.state.farms.find((f) => f.FARM_CODE === code)!);
-const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key);
-const storedJson = async (page: Page, key: string) =>
-  JSON.parse((await stored(page, key)) ?? 'null');
 
 /** Cart lines as the details screens make them from the stand-in's catalogue. */
 function cartOf(stand: Stand, kind: CartKind, picks: Array<[string, number]>): AnyLine[] {
@@ -76,21 +82,6 @@ async function confirmYes(page: Page) {
   return alert.getByRole('button', { name: 'Yes' });
 }
 
-async function callAs(request: APIRequestContext, endpoint: string, body: string) {
-  const auth = await request.post('/api/auth', {
-    form: { client_id: demo.CLIENT_ID, client_secret: demo.CLIENT_SECRET },
-  });
-  const { access_token } = await auth.json();
-  const reply = await request.post(`/api/${endpoint}`, {
-    headers: {
-      Authorization: `Bearer ${access_token}`,
-      'Content-Type': 'application/x-www-form-urlencoded',
-    },
-    data: body,
-  });
-  return reply.json();
-}
-
 test.describe('input cart', () => {
   const line = (code: string, price: number, quantity = 1): AnyLine => ({
     PROD_CODE: code,
@@ -107,7 +98,7 @@ test.describe('input cart', () => {
     stand,
   }) => {
     await openSignedIn(page, '/pages/home/shop/cart', {
-      CART_FARM: JSON.stringify(farmOf(stand, 'FM-1001')),
+      ...withFarm(stand, 'FM-1001'),
       CART_ITEMS: JSON.stringify([line('A', 0.1), line('B', 0.2)]),
     });
     const rows = page.locator('ion-item.line');
@@ -164,7 +155,7 @@ test.describe('input cart', () => {
     stand,
   }) => {
     await openSignedIn(page, '/pages/home/shop/cart', {
-      CART_FARM: JSON.stringify(farmOf(stand, 'FM-1001')),
+      ...withFarm(stand, 'FM-1001'),
       CART_ITEMS: JSON.stringify([line('A', 250, -1), line('B', 2.5, 0), line('C', 1, 2)]),
     });
     const rows = page.locator('ion-item.line');
@@ -210,7 +201,7 @@ test.describe('checkout and submission', () => {
       });
     });
     await openSignedIn(page, '/pages/home/shop/store', {
-      CART_FARM: JSON.stringify(farmOf(stand, 'FM-1001')),
+      ...withFarm(stand, 'FM-1001'),
     });
     await page.locator('ion-card', { hasText: 'Hybrid Maize Seed' }).click();
     await page.getByRole('button', { name: 'More' }).click();
@@ -342,7 +333,7 @@ test.describe('checkout and submission', () => {
     stand,
   }) => {
     await openSignedIn(page, '/pages/home/shop/services', {
-      CART_FARM: JSON.stringify(farmOf(stand, 'FM-1003')),
+      ...withFarm(stand, 'FM-1003'),
       CART_ZONE: JSON.stringify({ COMS_ZONE_CODE: 'ZN-KUM', COMS_ZONE_NAME: 'Kumbungu' }),
     });
     await page.locator('ion-card', { hasText: 'Tractor Ploughing' }).click();
@@ -428,7 +419,7 @@ test.describe('checkout and submission', () => {
     stand,
   }) => {
     await openSignedIn(page, '/pages/home/shop/service-cart', {
-      CART_FARM: JSON.stringify(farmOf(stand, 'FM-1003')),
+      ...withFarm(stand, 'FM-1003'),
       CART_SERVICE_ITEMS: JSON.stringify(cartOf(stand, SERVICE_CART, [['SRV-PLOUGH', 1]])),
     });
     await verify(page, stand, '0551000003');
@@ -443,7 +434,7 @@ test.describe('checkout and submission', () => {
     stand,
   }) => {
     await openSignedIn(page, '/pages/home/shop/cart', {
-      CART_FARM: JSON.stringify(farmOf(stand, 'FM-1001')),
+      ...withFarm(stand, 'FM-1001'),
       CART_ITEMS: JSON.stringify(cartOf(stand, INPUT_CART, [['PRD-MZE-03', 2]])),
     });
     await verify(page, stand, '0551000001');
@@ -461,7 +452,7 @@ test.describe('checkout and submission', () => {
 
   test('a re-send after a lost reply makes one request', async ({ page, stand }) => {
     await openSignedIn(page, '/pages/home/shop/cart', {
-      CART_FARM: JSON.stringify(farmOf(stand, 'FM-1001')),
+      ...withFarm(stand, 'FM-1001'),
       CART_ITEMS: JSON.stringify(cartOf(stand, INPUT_CART, [['PRD-MZE-01', 1]])),
     });
     await verify(page, stand, '0551000001');
@@ -481,7 +472,7 @@ test.describe('checkout and submission', () => {
     test(`a check reply with ${label} is not a verification`, async ({ page, stand }) => {
       await page.route('**/api/hp_otp_check', (route) => route.fulfill({ json: reply }));
       await openSignedIn(page, '/pages/home/shop/cart', {
-        CART_FARM: JSON.stringify(farmOf(stand, 'FM-1001')),
+        ...withFarm(stand, 'FM-1001'),
         CART_ITEMS: JSON.stringify(cartOf(stand, INPUT_CART, [['PRD-MZE-01', 1]])),
       });
       await page.getByRole('button', { name: 'CHECK OUT' }).click();
@@ -494,7 +485,7 @@ test.describe('checkout and submission', () => {
 
   test('changing the cart after verification asks for a new code', async ({ page, stand }) => {
     await openSignedIn(page, '/pages/home/shop/cart', {
-      CART_FARM: JSON.stringify(farmOf(stand, 'FM-1001')),
+      ...withFarm(stand, 'FM-1001'),
       CART_ITEMS: JSON.stringify(
         cartOf(stand, INPUT_CART, [
           ['PRD-MZE-01', 1],
@@ -530,7 +521,7 @@ test.describe('checkout and submission', () => {
 test.describe('codes and interrupted submissions', () => {
   test('a burst of taps on "CHECK OUT" sends the farmer one code', async ({ page, stand }) => {
     await openSignedIn(page, '/pages/home/shop/cart', {
-      CART_FARM: JSON.stringify(farmOf(stand, 'FM-1001')),
+      ...withFarm(stand, 'FM-1001'),
       CART_ITEMS: JSON.stringify(cartOf(stand, INPUT_CART, [['PRD-MZE-01', 1]])),
     });
     // the stand-in logs a call once it answers; the browser sees each one leave
@@ -586,7 +577,7 @@ test.describe('codes and interrupted submissions', () => {
       stand,
     }) => {
       await openSignedIn(page, path, {
-        CART_FARM: JSON.stringify(farmOf(stand, farm)),
+        ...withFarm(stand, farm),
         ...cart(stand),
         ...extra,
       });
@@ -639,10 +630,10 @@ test.describe('codes and interrupted submissions', () => {
 test.describe('stand-in submission rules', () => {
   // a submission is refused without a code the farmer confirmed: confirm one, as the sheet does
   async function confirmCode(request: APIRequestContext, stand: Stand, phone = '0551000001') {
-    await callAs(request, 'hp_otp_set', `&agg_code=AGG-001&farmer_phonenumber=${phone}`);
+    await callAs(request, demo, 'hp_otp_set', `&agg_code=AGG-001&farmer_phonenumber=${phone}`);
     const code = stand.state.otp.get(otpKey('AGG-001', phone))!;
     expect(
-      (await callAs(request, 'hp_otp_check', `&agg_code=AGG-001&otp_code=${code}`)).data,
+      (await callAs(request, demo, 'hp_otp_check', `&agg_code=AGG-001&otp_code=${code}`)).data,
     ).toBeTruthy();
   }
   const farm = (code: string) => ({
@@ -678,7 +669,7 @@ test.describe('stand-in submission rules', () => {
   ] as const) {
     test(`refuses ${label}`, async ({ request, stand }) => {
       await confirmCode(request, stand);
-      const reply = await callAs(request, endpoint, body(cart, farm(farmCode)));
+      const reply = await callAs(request, demo, endpoint, body(cart, farm(farmCode)));
       expect(reply.msg).not.toBe('success');
       expect(stand.state.orderRequests).toHaveLength(0);
       expect(stand.state.serviceRequests).toHaveLength(0);
@@ -690,6 +681,7 @@ test.describe('stand-in submission rules', () => {
     await confirmCode(request, stand);
     const reply = await callAs(
       request,
+      demo,
       'rq_make_product_request',
       body(cart, { ...farm('FM-1001'), dt_cart_total: '3' }),
     );
@@ -707,16 +699,18 @@ test.describe('stand-in submission rules', () => {
     stand,
   }) => {
     expect(
-      (await callAs(request, 'hp_otp_set', '&agg_code=AGG-001&farmer_phonenumber=0551000011')).msg,
+      (await callAs(request, demo, 'hp_otp_set', '&agg_code=AGG-001&farmer_phonenumber=0551000011'))
+        .msg,
     ).not.toBe('success');
     expect(
-      (await callAs(request, 'hp_otp_set', '&agg_code=AGG-001&farmer_phonenumber=0551000001')).msg,
+      (await callAs(request, demo, 'hp_otp_set', '&agg_code=AGG-001&farmer_phonenumber=0551000001'))
+        .msg,
     ).toBe('success');
     const first = stand.state.otp.get(otpKey('AGG-001', '0551000001'))!;
-    await callAs(request, 'hp_otp_set', '&agg_code=AGG-001&farmer_phonenumber=0551000002');
+    await callAs(request, demo, 'hp_otp_set', '&agg_code=AGG-001&farmer_phonenumber=0551000002');
     const second = stand.state.otp.get(otpKey('AGG-001', '0551000002'))!;
     const check = (code: string) =>
-      callAs(request, 'hp_otp_check', `&agg_code=AGG-001&otp_code=${code}`);
+      callAs(request, demo, 'hp_otp_check', `&agg_code=AGG-001&otp_code=${code}`);
     expect((await check(second)).data).toBeTruthy();
     if (first !== second) expect((await check(first)).data).toBe('');
   });

@@ -1,8 +1,16 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, openSignedIn, seedStorage, demo, shown, waitForCall } from './fixtures';
+import {
+  test,
+  expect,
+  openSignedIn,
+  seedStorage,
+  demo,
+  shown,
+  waitForCall,
+  withFarm,
+} from './fixtures';
 import type { Stand } from '../server/app';
 import { ok } from '../server/registry';
-import { farmRow } from '../server/areas/shop';
 
 // Replies with fields missing or malformed: the app keeps what it gets but shows such a field
 // blank, never the words JavaScript writes for it.
@@ -101,8 +109,7 @@ const screens: Screen[] = [
       byName('Rhizobium Inoculant')['PROD_NAME'] = { en: 'Rhizobium Inoculant' };
     },
     open: async (page, stand) => {
-      const farm = farmRow(stand.state.farms.find((f) => f.FARM_CODE === 'FM-1002')!);
-      await openSignedIn(page, '/pages/home/shop/store', { CART_FARM: JSON.stringify(farm) });
+      await openSignedIn(page, '/pages/home/shop/store', withFarm(stand, 'FM-1002'));
       return page.locator('ion-card').filter({ hasText: 'TSP Fertiliser' });
     },
     check: async (page) => {

@@ -676,6 +676,23 @@ const seasonLines: Record<string, RegExp> = {
 const collection = (page: Page) => shown(page, 'app-collection');
 const figure = (page: Page, name: string) => collection(page).locator(`[data-test=${name}]`);
 
+/** Opens the add-collection sheet of the open season and fills it in; the sheet is returned. */
+async function addCollection(
+  page: Page,
+  kind: string,
+  grade: string,
+  quantity: string,
+  note: string,
+) {
+  await collection(page).getByRole('button', { name: 'Add collection' }).click();
+  const add = sheet(page);
+  await choose(page, add.locator('ion-select').first(), kind);
+  await choose(page, add.locator('ion-select').nth(1), grade);
+  await add.locator('ion-input[type=number] input').fill(quantity);
+  await add.locator('ion-textarea textarea:not(.cloned-input)').fill(note);
+  return add;
+}
+
 test.describe('produce collection', () => {
   test('figures: 20 and "30" against 100 pay 50, leave 50, and offer no closing', async ({
     page,
@@ -817,8 +834,7 @@ test.describe('produce collection', () => {
     // three toasts of 3 s each have to come and go: too close to the timeout on a busy machine
     test.slow();
     await openSeason(page, 'SS-2026-A1');
-    await collection(page).getByRole('button', { name: 'Add collection' }).click();
-    const add = sheet(page);
+    const add = await addCollection(page, 'Maize Grain', 'Grade A', '0', 'ok');
     const submit = async () => {
       await add.getByRole('button', { name: 'Submit' }).click();
       await confirmAlert(page, 'Confirm Collection', 'Confirm');
@@ -827,10 +843,6 @@ test.describe('produce collection', () => {
         timeout: 5000,
       });
     };
-    await choose(page, add.locator('ion-select').first(), 'Maize Grain');
-    await choose(page, add.locator('ion-select').nth(1), 'Grade A');
-    await add.locator('ion-input[type=number] input').fill('0');
-    await add.locator('ion-textarea textarea:not(.cloned-input)').fill('ok');
     await submit(); // a quantity of 0
 
     await add.locator('ion-input[type=number] input').fill('5');
@@ -849,12 +861,7 @@ test.describe('produce collection', () => {
     stand,
   }) => {
     await openSeason(page, 'SS-2026-A1');
-    await collection(page).getByRole('button', { name: 'Add collection' }).click();
-    const add = sheet(page);
-    await choose(page, add.locator('ion-select').first(), 'Maize Grain');
-    await choose(page, add.locator('ion-select').nth(1), 'Grade A');
-    await add.locator('ion-input[type=number] input').fill('4');
-    await add.locator('ion-textarea textarea:not(.cloned-input)').fill('same again');
+    const add = await addCollection(page, 'Maize Grain', 'Grade A', '4', 'same again');
     await add.getByRole('button', { name: 'Submit' }).click();
     await confirmAlert(page, 'Confirm Collection', 'Confirm');
     await expect(sheet(page)).toHaveCount(0);
@@ -879,12 +886,7 @@ test.describe('produce collection', () => {
     stand,
   }) => {
     await openSeason(page, 'SS-2026-A1');
-    await collection(page).getByRole('button', { name: 'Add collection' }).click();
-    const add = sheet(page);
-    await choose(page, add.locator('ion-select').first(), 'Maize Grain');
-    await choose(page, add.locator('ion-select').nth(1), 'Grade A');
-    await add.locator('ion-input[type=number] input').fill('7');
-    await add.locator('ion-textarea textarea:not(.cloned-input)').fill('first');
+    const add = await addCollection(page, 'Maize Grain', 'Grade A', '7', 'first');
 
     farmsState(stand.state).seasons.find((s) => s.SEA_CODE === 'SS-2026-A1')!.SEA_STATUS = '0';
     await add.getByRole('button', { name: 'Submit' }).click();

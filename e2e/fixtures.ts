@@ -1,7 +1,14 @@
-import { test as base, expect, type Locator, type Page } from '@playwright/test';
+import {
+  test as base,
+  expect,
+  type APIRequestContext,
+  type Locator,
+  type Page,
+} from '@playwright/test';
 import type { AddressInfo } from 'node:net';
 import { buildServer, type Stand } from '../server/app';
 import { accounts } from '../server/fixtures/accounts';
+import { farmRow } from '../server/areas/shop';
 
 export { expect };
 
@@ -76,6 +83,42 @@ function arranged(line: string, stand: Stand): boolean {
 
 export const demo = accounts[0];
 export const other = accounts[1];
+
+/** A farm of the stand-in as the shop wizard stores it under CART_FARM. */
+export const cartFarm = (stand: Stand, code: string) =>
+  farmRow(stand.state.farms.find((f) => f.FARM_CODE === code)!);
+
+/** The stored key that opens the shop on that farm. */
+export const withFarm = (stand: Stand, code: string) => ({
+  CART_FARM: JSON.stringify(cartFarm(stand, code)),
+});
+
+/** A stored key as the app left it, as text or read as JSON. */
+export const stored = (page: Page, key: string) =>
+  page.evaluate((k) => localStorage.getItem(k), key);
+export const storedJson = async (page: Page, key: string) =>
+  JSON.parse((await stored(page, key)) ?? 'null');
+
+/** Posts one endpoint as the given aggregator, the way the app does (token first). */
+export async function callAs(
+  request: APIRequestContext,
+  account: typeof demo,
+  endpoint: string,
+  body: string,
+) {
+  const auth = await request.post('/api/auth', {
+    form: { client_id: account.CLIENT_ID, client_secret: account.CLIENT_SECRET },
+  });
+  const { access_token } = await auth.json();
+  const reply = await request.post(`/api/${endpoint}`, {
+    headers: {
+      Authorization: `Bearer ${access_token}`,
+      'Content-Type': 'application/x-www-form-urlencoded',
+    },
+    data: body,
+  });
+  return reply.json();
+}
 
 /** Writes storage keys on the app's origin without starting the app. */
 export async function seedStorage(page: Page, keys: Record<string, string>): Promise<void> {

@@ -3,18 +3,6 @@ import { test, expect, openSignedIn, demo, other, toast, pairs, pressBack, tab }
 import type { OrderRequestRecord, RequestRecord } from '../server/fixtures/requests';
 import type { State } from '../server/state';
 
-// no screen of the frame may throw, whatever the service answers (a refused request is no fault)
-test.beforeEach(({ page }, info) => {
-  const note = (description: string) => info.annotations.push({ type: 'app error', description });
-  page.on('pageerror', (error) => note(error.message));
-  page.on('console', (m) => {
-    if (m.type() === 'error' && !m.text().startsWith('Failed to load resource')) note(m.text());
-  });
-});
-test.afterEach(({}, info) => {
-  expect(info.annotations.filter((a) => a.type === 'app error')).toEqual([]);
-});
-
 const menuRows = (page: Page) => page.locator('ion-menu ion-item:not(.logout)');
 const addButton = (page: Page) => page.getByRole('button', { name: 'New request' });
 const sheetTitle = (page: Page) => page.getByText('Resume Shopping or Start a New Request');

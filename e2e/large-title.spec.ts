@@ -1,11 +1,6 @@
 import type { Locator } from '@playwright/test';
-import { test, expect, openSignedIn, shown } from './fixtures';
-import type { Stand } from '../server/app';
-import { farmRow } from '../server/areas/shop';
+import { test, expect, openSignedIn, shown, withFarm } from './fixtures';
 
-const withFarm = (stand: Stand, code: string) => ({
-  CART_FARM: JSON.stringify(farmRow(stand.state.farms.find((f) => f.FARM_CODE === code)!)),
-});
 const large = (screen: Locator) =>
   screen.locator('ion-content ion-header[collapse=condense] ion-title');
 const bar = (screen: Locator) => screen.locator(':scope > ion-header:not([collapse]) ion-title');

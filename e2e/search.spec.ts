@@ -1,7 +1,6 @@
 import type { Page } from '@playwright/test';
-import { test, expect, openSignedIn, toast, demo, shown } from './fixtures';
+import { test, expect, openSignedIn, toast, demo, shown, stored, withFarm } from './fixtures';
 import type { Stand } from '../server/app';
-import { farmRow } from '../server/areas/shop';
 import { categoriesOf, threadsOf } from '../server/areas/search';
 
 const search = (page: Page) => shown(page, 'app-search');
@@ -11,13 +10,9 @@ const names = (screen: ReturnType<typeof shown>) => screen.locator('ion-card .na
 const raws = (stand: Stand, endpoint: string) => stand.calls(endpoint).map((c) => c.raw);
 /** A picture the stand-in serves, by its address under /media/. */
 const media = (path: string) => new RegExp(`/media/${path.replace(/\./g, '\\.')}$`);
-const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key);
 
 const product = (stand: Stand, code: string) =>
   stand.state.products.find((p) => p['PROD_CODE'] === code)!;
-const withFarm = (stand: Stand, code: string) => ({
-  CART_FARM: JSON.stringify(farmRow(stand.state.farms.find((f) => f.FARM_CODE === code)!)),
-});
 
 /** The scrolling part of Ionic's content element. */
 type IonContent = HTMLElement & { getScrollElement(): Promise<HTMLElement> };
@@ -236,16 +231,21 @@ test.describe('categories', () => {
   });
 });
 
+/** Fertilisers over two pages, opened on a stopped clock: the first page of ten is shown. */
+async function openPagedFertilisers(page: Page, stand: Stand) {
+  moreFertilisers(stand, 14);
+  await page.clock.install();
+  await openCategory(page, 'Fertilisers');
+  await stopClock(page);
+  await expect(names(list(page))).toHaveCount(10);
+}
+
 test.describe('input list of a category', () => {
   test('pages 1000 ms after the end is reached; a short page shows " Top ", an empty one appends nothing', async ({
     page,
     stand,
   }) => {
-    moreFertilisers(stand, 14);
-    await page.clock.install();
-    await openCategory(page, 'Fertilisers');
-    await stopClock(page);
-    await expect(names(list(page))).toHaveCount(10);
+    await openPagedFertilisers(page, stand);
     await expect(list(page).locator('.top')).toHaveCount(0);
     const top = () => list(page).locator('.top').count();
 
@@ -286,11 +286,7 @@ test.describe('input list of a category', () => {
     page,
     stand,
   }) => {
-    moreFertilisers(stand, 14);
-    await page.clock.install();
-    await openCategory(page, 'Fertilisers');
-    await stopClock(page);
-    await expect(names(list(page))).toHaveCount(10);
+    await openPagedFertilisers(page, stand);
     stand.fail('&actions=fetchproductsbyid', 6, '500');
 
     await reachEnd(page);

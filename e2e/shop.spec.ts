@@ -1,8 +1,19 @@
-import type { APIRequestContext, Page } from '@playwright/test';
-import { test, expect, openSignedIn, toast, demo, other, pickFifteenth } from './fixtures';
-import type { Stand } from '../server/app';
+import type { Page } from '@playwright/test';
+import {
+  test,
+  expect,
+  openSignedIn,
+  toast,
+  demo,
+  other,
+  pickFifteenth,
+  callAs,
+  cartFarm,
+  withFarm,
+  stored,
+  storedJson,
+} from './fixtures';
 import { ok } from '../server/registry';
-import { farmRow } from '../server/areas/shop';
 
 // The zone list belongs to the pages shell; answer it here while the stand-in holds none.
 test.beforeEach(({ stand }) => {
@@ -11,38 +22,8 @@ test.beforeEach(({ stand }) => {
   };
 });
 
-const farmOf = (stand: Stand, code: string) =>
-  farmRow(stand.state.farms.find((f) => f.FARM_CODE === code)!);
-const withFarm = (stand: Stand, code: string) => ({
-  CART_FARM: JSON.stringify(farmOf(stand, code)),
-});
-const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key);
-const storedJson = async (page: Page, key: string) =>
-  JSON.parse((await stored(page, key)) ?? 'null');
-
 const slide = (page: Page, n: number) => page.locator('swiper-slide').nth(n);
 const cardNames = (page: Page) => page.locator('ion-card .name');
-
-/** Posts one endpoint as the given aggregator, the way the app does (token first). */
-async function callAs(
-  request: APIRequestContext,
-  account: typeof demo,
-  endpoint: string,
-  body: string,
-) {
-  const auth = await request.post('/api/auth', {
-    form: { client_id: account.CLIENT_ID, client_secret: account.CLIENT_SECRET },
-  });
-  const { access_token } = await auth.json();
-  const reply = await request.post(`/api/${endpoint}`, {
-    headers: {
-      Authorization: `Bearer ${access_token}`,
-      'Content-Type': 'application/x-www-form-urlencoded',
-    },
-    data: body,
-  });
-  return reply.json();
-}
 
 test.describe('shop wizard', () => {
   test("offers only the caller's zones and that zone's farms, stores the choice and opens the store", async ({
@@ -73,7 +54,7 @@ test.describe('shop wizard', () => {
       COMS_ZONE_CODE: 'ZN-KUM',
       COMS_ZONE_NAME: 'Kumbungu',
     });
-    expect(await storedJson(page, 'CART_FARM')).toEqual(farmOf(stand, 'FM-1004'));
+    expect(await storedJson(page, 'CART_FARM')).toEqual(cartFarm(stand, 'FM-1004'));
     await expect(cardNames(page)).toHaveText([
       'Hybrid Maize Seed',
       'NPK 15-15-15 Fertiliser',
@@ -118,7 +99,7 @@ test.describe('shop wizard', () => {
     await slide(page, 1).locator('ion-radio', { hasText: 'Nyankpala Soy Plot' }).click();
     await page.getByRole('button', { name: 'Go To Shop' }).click();
     await expect(page).toHaveURL(/\/pages\/home\/shop\/services$/);
-    expect(await storedJson(page, 'CART_FARM')).toEqual(farmOf(stand, 'FM-1002'));
+    expect(await storedJson(page, 'CART_FARM')).toEqual(cartFarm(stand, 'FM-1002'));
     expect(stand.calls('ag_farms_with_seasons').map((c) => c.raw.split('agg_zones=')[1])).toEqual([
       'ZN-KUM',
       'ZN-TOL',

@@ -26,6 +26,13 @@ async function openLogin(page: Page) {
   await expect(loginButton(page)).toBeVisible();
 }
 
+/** The demo account's name and password typed in, then Login tapped. */
+async function submitLogin(page: Page) {
+  await username(page).fill(demo.username);
+  await password(page).fill(demo.password);
+  await loginButton(page).click();
+}
+
 test.describe('first start and sign-in', () => {
   test('welcome → Skip → sign-in → dashboard, with the exact sign-in body and no secret logged', async ({
     page,
@@ -40,9 +47,7 @@ test.describe('first start and sign-in', () => {
     await expect(page).toHaveURL(/\/auth\/login$/);
     expect((await storage(page))['Welcome']).toBe('true');
 
-    await username(page).fill(demo.username);
-    await password(page).fill(demo.password);
-    await loginButton(page).click();
+    await submitLogin(page);
     await expect(page).toHaveURL(/\/pages\/home$/);
 
     const login = stand.calls('aggregatorLogin');
@@ -125,9 +130,7 @@ test.describe('first start and sign-in', () => {
       handle: () => ({ msg: 'success', data: null }),
     };
     await openLogin(page);
-    await username(page).fill(demo.username);
-    await password(page).fill(demo.password);
-    await loginButton(page).click();
+    await submitLogin(page);
     await expect(toast(page, 'Wrong username or password')).toBeVisible();
     await expect(page).toHaveURL(/\/auth\/login$/);
     expect(await storage(page)).toEqual({ Welcome: 'true' });
@@ -136,9 +139,7 @@ test.describe('first start and sign-in', () => {
   test('an empty sign-in reply shows "Wrong email or password"', async ({ page, stand }) => {
     stand.fail('aggregatorLogin', 1, 'empty');
     await openLogin(page);
-    await username(page).fill(demo.username);
-    await password(page).fill(demo.password);
-    await loginButton(page).click();
+    await submitLogin(page);
     await expect(toast(page, 'Wrong email or password')).toBeVisible();
     expect(await storage(page)).toEqual({ Welcome: 'true' });
   });
@@ -150,9 +151,7 @@ test.describe('re-sending', () => {
     stand.fail('aggregatorLogin', 2, 'notjson');
     stand.fail('aggregatorLogin', 1, '500');
     await openLogin(page);
-    await username(page).fill(demo.username);
-    await password(page).fill(demo.password);
-    await loginButton(page).click();
+    await submitLogin(page);
     // five re-sends 500 ms apart, on top of the usual wait for the dashboard
     await expect(page).toHaveURL(/\/pages\/home$/, { timeout: 5 * 500 + 7000 });
     expect(stand.calls('aggregatorLogin').map((c) => c.status)).toEqual([
@@ -168,9 +167,7 @@ test.describe('re-sending', () => {
     await page.clock.install();
     await openLogin(page);
     await stopClock(page);
-    await username(page).fill(demo.username);
-    await password(page).fill(demo.password);
-    await loginButton(page).click();
+    await submitLogin(page);
     await expect.poll(() => stand.calls('aggregatorLogin').length).toBe(1);
     for (let i = 2; i <= 6; i++) {
       await page.clock.runFor(500);
@@ -196,9 +193,7 @@ test.describe('re-sending', () => {
     await page.clock.install();
     await openLogin(page);
     await stopClock(page);
-    await username(page).fill(demo.username);
-    await password(page).fill(demo.password);
-    await loginButton(page).click();
+    await submitLogin(page);
     const network = toast(page, 'Error accessing our servers, kindly check your internet');
     await page.clock.runFor(14_900);
     await expect(network).toHaveCount(0);
@@ -241,9 +236,7 @@ test.describe('one sign-in at a time', () => {
     await page.clock.install();
     await openLogin(page);
     await stopClock(page);
-    await username(page).fill(demo.username);
-    await password(page).fill(demo.password);
-    await loginButton(page).click();
+    await submitLogin(page);
     await page.clock.runFor(15_100);
     const network = toast(page, 'Error accessing our servers, kindly check your internet');
     await expect(network).toBeVisible();
@@ -340,25 +333,24 @@ test.describe('hardware back button and notification taps', () => {
     await stopClock(page);
   }
 
-  test('on the dashboard: one press warns, a second within 1000 ms closes the app', async ({
-    page,
-  }) => {
-    await dashboardWithStoppedClock(page);
-    await back(page);
-    await page.clock.runFor(999);
-    await back(page);
-    expect(await exits(page)).toBe(1);
-    await expect(toast(page, 'Tap again to close the app')).toHaveCount(1);
-  });
-
-  test('a press 1000 ms after the first warns again', async ({ page }) => {
-    await dashboardWithStoppedClock(page);
-    await back(page);
-    await page.clock.runFor(1000);
-    await back(page);
-    expect(await exits(page)).toBe(0);
-    await expect(toast(page, 'Tap again to close the app')).toHaveCount(2);
-  });
+  for (const { title, gap, closes, warnings } of [
+    {
+      title: 'on the dashboard: one press warns, a second within 1000 ms closes the app',
+      gap: 999,
+      closes: 1,
+      warnings: 1,
+    },
+    { title: 'a press 1000 ms after the first warns again', gap: 1000, closes: 0, warnings: 2 },
+  ]) {
+    test(title, async ({ page }) => {
+      await dashboardWithStoppedClock(page);
+      await back(page);
+      await page.clock.runFor(gap);
+      await back(page);
+      expect(await exits(page)).toBe(closes);
+      await expect(toast(page, 'Tap again to close the app')).toHaveCount(warnings);
+    });
+  }
 
   test('elsewhere a press goes back one screen', async ({ page }) => {
     await openSignedIn(page, '/');

@@ -112,17 +112,29 @@ describe('notifications', () => {
 
   test('the three information pages are served; nothing else under /info', async () => {
     const { app } = await setup();
-    for (const [page, title] of [
-      ['privacy.html', 'Privacy Policy'],
-      ['terms.html', 'Terms &amp; Conditions'],
-      ['about.html', 'About Pelmar'],
+    for (const [page, title, heading] of [
+      ['privacy.html', 'Privacy Policy', 'Your rights'],
+      ['terms.html', 'Terms &amp; Conditions', 'Deliveries and collections'],
+      ['about.html', 'About Pelmar', 'Contact'],
     ]) {
       const r = await app.inject({ method: 'GET', url: `/info/${page}` });
       assert.equal(r.statusCode, 200);
       assert.match(String(r.headers['content-type']), /^text\/html/);
+      // a whole page in the shared frame: its title twice, its own text inside <main>
+      assert.match(r.body, /^<!doctype html>\n/, page);
+      assert.ok(r.body.includes(`<title>${title}</title>`), page);
       assert.ok(r.body.includes(`<h1>${title}</h1>`), page);
+      assert.match(r.body, new RegExp(`<main>\\n[^]*<h2>${heading}</h2>[^]*\\n    </main>`), page);
+      assert.ok(r.body.endsWith('</html>\n'), page);
+      assert.ok(!r.body.includes('{{'), page);
     }
-    for (const url of ['/info/other.html', '/info/..%2Fapp.ts', '/info/%2E%2E%2Fstate.ts']) {
+    for (const url of [
+      '/info/other.html',
+      '/info/frame.html',
+      '/info/pages.ts',
+      '/info/..%2Fapp.ts',
+      '/info/%2E%2E%2Fstate.ts',
+    ]) {
       assert.equal((await app.inject({ method: 'GET', url })).statusCode, 404, url);
     }
   });

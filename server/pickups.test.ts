@@ -1,24 +1,12 @@
-import { test, describe, before, after, beforeEach } from 'node:test';
+import { test, describe } from 'node:test';
 import assert from 'node:assert/strict';
-import type { FastifyInstance } from 'fastify';
-import { buildServer, type Stand } from './app';
 import { accounts } from './fixtures/accounts';
-import { appCalls } from './test-client';
+import { fileStandIn } from './test-client';
 import { advanceRequest } from './areas/orders';
 import { advanceServiceRequest } from './areas/pickups';
 
-let app: FastifyInstance;
-let stand: Stand;
-
-let post: ReturnType<typeof appCalls>['post'];
-let resend: ReturnType<typeof appCalls>['resend'];
-
-before(async () => {
-  ({ app, stand } = await buildServer({ testControls: true }));
-  ({ post, resend } = appCalls(app));
-});
-after(() => app.close());
-beforeEach(() => stand.reset());
+const stand = fileStandIn();
+const { post, resend } = stand;
 
 const [kwame, ama] = accounts;
 

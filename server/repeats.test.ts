@@ -3,27 +3,11 @@ import assert from 'node:assert/strict';
 import { accounts } from './fixtures/accounts';
 import { farmsState } from './areas/farms';
 import { Repeats } from './repeats';
-import { form, standIn } from './test-client';
+import { collectionFields, form, standIn } from './test-client';
 
 const [kwame] = accounts;
 
-const collection = form({
-  agg_code: 'AGG-001',
-  agg_name: 'Kwame Mensah',
-  farm_code: 'FM-1003',
-  season_code: 'SS-2026-A3',
-  season_name: 'Main Season 2026',
-  season_investment: '250.5',
-  produce_code: 'PD-RCE-PDY',
-  produce_grade_code: 'PG-RCE-P',
-  produce_grade_name: 'Premium',
-  quantity: '12.5',
-  note: 'one bag',
-  expected_repayment: '100',
-  collectiondate: 'undefined',
-  collection_media: 'undefined',
-  collection_media_meme: 'undefined',
-});
+const collection = form(collectionFields({ note: 'one bag', collectiondate: 'undefined' }));
 
 /** The season's rows as the collection screen loads them, and its "Paid:" figure (their sum). */
 async function season(post: Awaited<ReturnType<typeof standIn>>['post']) {

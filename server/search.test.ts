@@ -1,23 +1,11 @@
-import { test, describe, before, after, beforeEach } from 'node:test';
+import { test, describe } from 'node:test';
 import assert from 'node:assert/strict';
-import type { FastifyInstance } from 'fastify';
-import { buildServer, type Stand } from './app';
 import { accounts } from './fixtures/accounts';
-import { appCalls } from './test-client';
+import { fileStandIn } from './test-client';
 import { PAGE_SIZE, threadsOf } from './areas/search';
 
-let app: FastifyInstance;
-let stand: Stand;
-
-let post: ReturnType<typeof appCalls>['post'];
-let resend: ReturnType<typeof appCalls>['resend'];
-
-before(async () => {
-  ({ app, stand } = await buildServer({ testControls: true }));
-  ({ post, resend } = appCalls(app));
-});
-after(() => app.close());
-beforeEach(() => stand.reset());
+const stand = fileStandIn();
+const { post, resend } = stand;
 
 const codes = (reply: { data?: any }) =>
   (reply.data as Array<{ PROD_CODE: string }>).map((p) => p.PROD_CODE);

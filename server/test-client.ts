@@ -1,3 +1,4 @@
+import { after, before, beforeEach } from 'node:test';
 import type { FastifyInstance } from 'fastify';
 import { buildServer, type ServerOptions } from './app';
 import { accounts } from './fixtures/accounts';
@@ -80,3 +81,45 @@ export async function standIn(options: ServerOptions = {}) {
 
   return { app, stand, ...calls, verify };
 }
+
+type StandIn = Awaited<ReturnType<typeof standIn>>;
+
+/**
+ * One stand-in for all the tests of a file, reset before each. It is built in `before`, so its
+ * state and calls are reached through the object returned, not taken apart at load.
+ */
+export function fileStandIn() {
+  let s: StandIn;
+  before(async () => {
+    s = await standIn();
+  });
+  after(() => s.app.close());
+  beforeEach(() => s.stand.reset());
+  return {
+    get state() {
+      return s.stand.state;
+    },
+    post: (...args: Parameters<StandIn['post']>) => s.post(...args),
+    resend: () => s.resend(),
+  };
+}
+
+/** What the collection screen sends for a rice collection on Kwame's farm FM-1003. */
+export const collectionFields = (over: Record<string, string> = {}) => ({
+  agg_code: 'AGG-001',
+  agg_name: 'Kwame Mensah',
+  farm_code: 'FM-1003',
+  season_code: 'SS-2026-A3',
+  season_name: 'Main Season 2026',
+  season_investment: '250.5',
+  produce_code: 'PD-RCE-PDY',
+  produce_grade_code: 'PG-RCE-P',
+  produce_grade_name: 'Premium',
+  quantity: '12.5',
+  note: 'dry',
+  expected_repayment: '100',
+  collectiondate: '2026-11-02T10:00:00',
+  collection_media: 'undefined',
+  collection_media_meme: 'undefined',
+  ...over,
+});

@@ -1,9 +1,14 @@
 import { randomBytes, randomInt } from 'node:crypto';
-import { fail, ok, type Call, type Endpoints } from '../registry';
+import { fail, ok, type Call, type Endpoints, type Reply } from '../registry';
 import { kept, type State } from '../state';
 import type { FarmFixture } from '../fixtures/farms';
 import type { CatalogueRecord } from '../fixtures/catalogue';
-import type { OrderItemRecord, OrderRequestRecord, RequestRecord } from '../fixtures/requests';
+import {
+  requestFarm,
+  type OrderItemRecord,
+  type OrderRequestRecord,
+  type RequestRecord,
+} from '../fixtures/requests';
 import { offeredFor } from './shop';
 
 /** Key of an issued farmer code in `state.otp`. */
@@ -126,49 +131,72 @@ function nextItemCode(state: State): string {
   return `CT-${String(n).padStart(5, '0')}-${hex(2).toUpperCase()}`;
 }
 
-function makeProductRequest({ body, agg, state, now }: Call) {
+/** A submission that passed the checks, its lines at the catalogue's prices. */
+interface Submission {
+  farm: FarmFixture;
+  lines: Array<Priced & { amount: number }>;
+  total: number;
+}
+
+/**
+ * The checks both kinds of request pass before anything is stored, and the lines priced: the
+ * catalogue's prices count, whatever the phone computed.
+ */
+function checkedSubmission(
+  { body, agg, state, now }: Call,
+  offered: (farm: FarmFixture) => CatalogueRecord[],
+  fields: { code: string; quantity: string; price: string },
+): Submission | Reply {
   const farm = ownFarm(state, agg.AGG_CODE, body['dt_wq_farmcode']);
   if (!farm) return fail('refused');
   if (!verifiedFor(state, agg.AGG_CODE, farm, now)) return fail('unverified');
-  const lines = submittedLines(body['dt_cart']);
-  if (!lines) return fail('refused');
-  const offered = state.products.filter((p) => p['PROD_COMMODITY_CODE'] === farm.FARM_COMMODITY);
-  const priced = priceLines(lines, offered, 'PROD_CODE', 'PROD_QUANTITY');
+  const submitted = submittedLines(body['dt_cart']);
+  if (!submitted) return fail('refused');
+  const priced = priceLines(submitted, offered(farm), fields.code, fields.quantity);
   if (!priced) return fail('refused');
-
-  // the catalogue's prices count, whatever the phone computed
   let total = 0;
-  const cart: OrderItemRecord[] = priced.map(({ line, quantity, entry }) => {
-    const lineCents = cents(quantity, entry['PROD_FINAL_AMOUNT']);
+  const lines = priced.map((p) => {
+    const lineCents = cents(p.quantity, p.entry[fields.price]);
     total += lineCents;
-    return {
-      ...line,
-      PROD_CODE: String(entry['PROD_CODE']),
-      PROD_NAME: String(entry['PROD_NAME']),
-      PROD_QUANTITY: quantity,
-      PROD_FINAL_AMOUNT: entry['PROD_FINAL_AMOUNT'] as number | string,
-      PROD_AMOUNT_TOTAL: lineCents / 100,
-      PROD_STATUS: '1',
-      PROD_CART_STATUS: '1',
-      CT_CODE: nextItemCode(state),
-      CT_STATUS: '1',
-    };
+    return { ...p, amount: lineCents / 100 };
   });
+  return { farm, lines, total: total / 100 };
+}
+
+/** The farm's contact, who is called about a submitted request. */
+const contactOf = (farm: FarmFixture) => ({ NAME: farm.FARM_CONTNAME, PHONE: farm.FARM_CONTPHONE });
+
+function makeProductRequest(call: Call) {
+  const { body, agg, state } = call;
+  const submission = checkedSubmission(
+    call,
+    (farm) => state.products.filter((p) => p['PROD_COMMODITY_CODE'] === farm.FARM_COMMODITY),
+    { code: 'PROD_CODE', quantity: 'PROD_QUANTITY', price: 'PROD_FINAL_AMOUNT' },
+  );
+  if ('msg' in submission) return submission;
+  const { farm, lines, total } = submission;
+  const cart: OrderItemRecord[] = lines.map(({ line, quantity, entry, amount }) => ({
+    ...line,
+    PROD_CODE: String(entry['PROD_CODE']),
+    PROD_NAME: String(entry['PROD_NAME']),
+    PROD_QUANTITY: quantity,
+    PROD_FINAL_AMOUNT: entry['PROD_FINAL_AMOUNT'] as number | string,
+    PROD_AMOUNT_TOTAL: amount,
+    PROD_STATUS: '1',
+    PROD_CART_STATUS: '1',
+    CT_CODE: nextItemCode(state),
+    CT_STATUS: '1',
+  }));
   const request: OrderRequestRecord = {
     _id: { $oid: hex(12) },
     OREQ_CODE: `OREQ-${hex(4).toUpperCase()}`,
     OREQ_STATUS: '1',
     OREQ_TYPE: 'Input',
     OREQ_SEASON_CODE: farm.FARM_SEASON.SEA_CODE,
-    OREQ_FARM: {
-      FARM_CODE: farm.FARM_CODE,
-      FARM_NAME: farm.FARM_NAME,
-      ZONE_NAME: farm.FARM_ZONE_NAME,
-      FARM_LOCATION: body['dt_wq_farmlocation'] ?? '',
-    },
-    OREQ_FARMER: { NAME: farm.FARM_CONTNAME, PHONE: farm.FARM_CONTPHONE },
+    OREQ_FARM: requestFarm(farm, body['dt_wq_farmlocation'] ?? ''),
+    OREQ_FARMER: contactOf(farm),
     OREQ_CART: cart,
-    OREQ_CART_TOTAL: total / 100,
+    OREQ_CART_TOTAL: total,
     OREQ_AGG_CODE: agg.AGG_CODE,
     OREQ_ZONE_CODE: farm.FARM_ZONE,
   };
@@ -177,47 +205,36 @@ function makeProductRequest({ body, agg, state, now }: Call) {
   return ok({ OREQ_CODE: request.OREQ_CODE });
 }
 
-function makeServiceRequest({ body, agg, state, now }: Call) {
-  const farm = ownFarm(state, agg.AGG_CODE, body['dt_wq_farmcode']);
-  if (!farm) return fail('refused');
-  if (!verifiedFor(state, agg.AGG_CODE, farm, now)) return fail('unverified');
-  const lines = submittedLines(body['dt_cart']);
-  if (!lines) return fail('refused');
-  const offered = state.services.filter((s) => offeredFor(s, farm.FARM_COMMODITY));
-  const priced = priceLines(lines, offered, 'SERV_CODE', 'PD_QUANTITY');
-  if (!priced) return fail('refused');
-
-  let total = 0;
-  const cart = priced.map(({ line, quantity, entry }) => {
-    const lineCents = cents(quantity, entry['SERV_PRICE']);
-    total += lineCents;
-    return {
-      ...line,
-      SERV_CODE: entry['SERV_CODE'],
-      SERV_NAME: entry['SERV_NAME'],
-      SERV_SERVICE_CATEGORY_CODE: entry['SERV_SERVICE_CATEGORY_CODE'],
-      SERV_PRICE: entry['SERV_PRICE'],
-      PD_QUANTITY: quantity,
-      PD_AMOUNT_TOTAL: lineCents / 100,
-      CT_CODE: nextItemCode(state),
-      CT_STATUS: '1',
-      CT_NAME: entry['SERV_NAME'],
-      CT_QUANTITY_ASKED: quantity,
-    };
-  });
+function makeServiceRequest(call: Call) {
+  const { body, agg, state } = call;
+  const submission = checkedSubmission(
+    call,
+    (farm) => state.services.filter((s) => offeredFor(s, farm.FARM_COMMODITY)),
+    { code: 'SERV_CODE', quantity: 'PD_QUANTITY', price: 'SERV_PRICE' },
+  );
+  if ('msg' in submission) return submission;
+  const { farm, lines, total } = submission;
+  const cart = lines.map(({ line, quantity, entry, amount }) => ({
+    ...line,
+    SERV_CODE: entry['SERV_CODE'],
+    SERV_NAME: entry['SERV_NAME'],
+    SERV_SERVICE_CATEGORY_CODE: entry['SERV_SERVICE_CATEGORY_CODE'],
+    SERV_PRICE: entry['SERV_PRICE'],
+    PD_QUANTITY: quantity,
+    PD_AMOUNT_TOTAL: amount,
+    CT_CODE: nextItemCode(state),
+    CT_STATUS: '1',
+    CT_NAME: entry['SERV_NAME'],
+    CT_QUANTITY_ASKED: quantity,
+  }));
   const request: RequestRecord = {
     _id: { $oid: hex(12) },
     SREQ_CODE: `SREQ-${hex(4).toUpperCase()}`,
     SREQ_STATUS: '1',
-    SREQ_FARM_DETAILS: {
-      FARM_CODE: farm.FARM_CODE,
-      FARM_NAME: farm.FARM_NAME,
-      ZONE_NAME: farm.FARM_ZONE_NAME,
-      FARM_LOCATION: body['dt_wq_farmlocation'] ?? '',
-    },
-    SREQ_FARMER_DETAILS: { NAME: farm.FARM_CONTNAME, PHONE: farm.FARM_CONTPHONE },
+    SREQ_FARM_DETAILS: requestFarm(farm, body['dt_wq_farmlocation'] ?? ''),
+    SREQ_FARMER_DETAILS: contactOf(farm),
     SREQ_CART: cart,
-    SREQ_CART_TOTAL: total / 100,
+    SREQ_CART_TOTAL: total,
     SREQ_AGG_CODE: agg.AGG_CODE,
     SREQ_ZONE_CODE: farm.FARM_ZONE,
   };

@@ -1,59 +1,17 @@
-import { test, describe, before, after, beforeEach } from 'node:test';
+import { test, describe } from 'node:test';
 import assert from 'node:assert/strict';
-import type { FastifyInstance } from 'fastify';
-import { buildServer, type Stand } from '../app';
 import { accounts } from '../fixtures/accounts';
 import { farmsState } from './farms';
+import { collectionFields, fileStandIn, form } from '../test-client';
 
-let app: FastifyInstance;
-let stand: Stand;
-
-before(async () => {
-  ({ app, stand } = await buildServer({ testControls: true }));
-});
-after(() => app.close());
-beforeEach(() => stand.reset());
-
-const form = 'application/x-www-form-urlencoded';
+const stand = fileStandIn();
 const [kwame, ama] = accounts;
 
-async function post(name: string, pairs: Array<[string, string]>, account = kwame) {
-  const auth = await app.inject({
-    method: 'POST',
-    url: '/api/auth',
-    headers: { 'content-type': form },
-    payload: `&client_id=${account.CLIENT_ID}&client_secret=${account.CLIENT_SECRET}`,
-  });
-  const token = auth.json().access_token as string;
-  const body = pairs.map(([k, v]) => `&${k}=${encodeURIComponent(v)}`).join('');
-  const reply = await app.inject({
-    method: 'POST',
-    url: `/api/${name}`,
-    headers: { 'content-type': form, authorization: `Bearer ${token}` },
-    payload: body,
-  });
-  return reply.json() as { msg: string; data?: any };
-}
+const post = (name: string, pairs: Array<[string, string]>, account = kwame) =>
+  stand.post(name, form(pairs), account);
 
 const collect = (over: Record<string, string> = {}): Array<[string, string]> =>
-  Object.entries({
-    agg_code: 'AGG-001',
-    agg_name: 'Kwame Mensah',
-    farm_code: 'FM-1003',
-    season_code: 'SS-2026-A3',
-    season_name: 'Main Season 2026',
-    season_investment: '250.5',
-    produce_code: 'PD-RCE-PDY',
-    produce_grade_code: 'PG-RCE-P',
-    produce_grade_name: 'Premium',
-    quantity: '12.5',
-    note: 'dry',
-    expected_repayment: '100',
-    collectiondate: '2026-11-02T10:00:00',
-    collection_media: 'undefined',
-    collection_media_meme: 'undefined',
-    ...over,
-  });
+  Object.entries(collectionFields(over));
 
 describe("farms and seasons are the caller's only, whatever the body says", () => {
   const cases: Array<
@@ -321,42 +279,19 @@ describe('collecting, closing and depositing', () => {
         c.PRDC_FARM?.WQ_ZONE_CODE === 'ZN-TOL',
     )!;
     const cancelled = rows.find((c) => c.PRDC_STATUS === '0')!;
-    assert.equal(
+    const deposit = async (code: string, date: string, warehouse: string, note: string) =>
       (
         await post('deposit_produce', [
           ['agg_code', 'AGG-001'],
-          ['dp_produce_code', pending.PRDC_CODE],
-          ['dp_date', 'undefined'],
-          ['dp_warehouse', 'WH-KUM-01'],
-          ['dp_note', ''],
+          ['dp_produce_code', code],
+          ['dp_date', date],
+          ['dp_warehouse', warehouse],
+          ['dp_note', note],
         ])
-      ).msg,
-      'warehouse',
-    );
-    assert.equal(
-      (
-        await post('deposit_produce', [
-          ['agg_code', 'AGG-001'],
-          ['dp_produce_code', cancelled.PRDC_CODE],
-          ['dp_date', 'undefined'],
-          ['dp_warehouse', 'undefined'],
-          ['dp_note', 'x'],
-        ])
-      ).msg,
-      'notallowed',
-    );
-    assert.equal(
-      (
-        await post('deposit_produce', [
-          ['agg_code', 'AGG-001'],
-          ['dp_produce_code', pending.PRDC_CODE],
-          ['dp_date', '2026-12-01'],
-          ['dp_warehouse', 'WH-TOL-01'],
-          ['dp_note', 'bay 3'],
-        ])
-      ).msg,
-      'success',
-    );
+      ).msg;
+    assert.equal(await deposit(pending.PRDC_CODE, 'undefined', 'WH-KUM-01', ''), 'warehouse');
+    assert.equal(await deposit(cancelled.PRDC_CODE, 'undefined', 'undefined', 'x'), 'notallowed');
+    assert.equal(await deposit(pending.PRDC_CODE, '2026-12-01', 'WH-TOL-01', 'bay 3'), 'success');
     assert.equal(pending.PRDC_STATUS, '2');
     assert.deepEqual(pending.PRDC_DEPOSIT, {
       date: '2026-12-01',

@@ -4,6 +4,7 @@ import { resolve } from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import { fail, ok, type Call, type Endpoints } from '../registry';
 import type { State } from '../state';
+import { INFO_PAGES } from '../info/pages';
 import { ownRows } from './own';
 import {
   NOTIFICATION_PAGE,
@@ -102,14 +103,17 @@ export const endpoints: Endpoints = {
   },
 };
 
-const INFO_DIR = resolve(__dirname, '..', 'info');
-const INFO_PAGES = new Set(['privacy.html', 'terms.html', 'about.html']);
+const INFO_FRAME = resolve(__dirname, '..', 'info', 'frame.html');
 
 /** The three information pages the settings screen opens in the system browser. */
 export function registerInfoPages(app: FastifyInstance): void {
   app.get<{ Params: { page: string } }>('/info/:page', async (req, res) => {
-    if (!INFO_PAGES.has(req.params.page)) return res.code(404).type('text/plain').send('Not found');
-    const html = await readFile(resolve(INFO_DIR, req.params.page), 'utf8');
+    const page = INFO_PAGES.get(req.params.page);
+    if (!page) return res.code(404).type('text/plain').send('Not found');
+    const frame = await readFile(INFO_FRAME, 'utf8');
+    const html = frame
+      .replaceAll('{{ title }}', page.title)
+      .replace('\n      {{ body }}\n', () => page.body);
     return res.type('text/html; charset=utf-8').send(html);
   });
 }
