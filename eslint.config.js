@@ -24,6 +24,8 @@ module.exports = tseslint.config(
       ],
       // screens are NgModule-declared, as the rest of the app
       '@angular-eslint/prefer-standalone': 'off',
+      // the router binds the route data key `payload`; screens keep that name for the record itself
+      '@angular-eslint/no-input-rename': ['error', { allowedNames: ['payload'] }],
       '@typescript-eslint/no-explicit-any': 'off',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
       // field and method names follow the service's record and endpoint names
