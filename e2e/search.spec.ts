@@ -76,6 +76,16 @@ async function openCategory(page: Page, name: string, extra: Record<string, stri
 }
 
 test.describe('input search', () => {
+  test('on a slow phone the bar still takes the focus once the screen has slid in', async ({
+    page,
+  }) => {
+    // a slow CPU brings the screen in after the focus delay is over
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 12 });
+    await openSignedIn(page, '/pages/home/shop/search');
+    await expect(search(page).locator('ion-searchbar input')).toBeFocused({ timeout: 20_000 });
+  });
+
   test('Enter searches every input; an empty bar greets; a failed search names the current text', async ({
     page,
     stand,

@@ -29,9 +29,27 @@ export class SearchPage implements AfterViewInit, OnDestroy {
   private readonly searches = new LatestOnly();
   private focusTimer?: ReturnType<typeof setTimeout>;
 
+  private entered = false;
+  private focusDue = false;
+
   ngAfterViewInit(): void {
     // opens the phone's keyboard once the screen has slid in
-    this.focusTimer = setTimeout(() => void this.searchbar?.setFocus(), FOCUS_DELAY_MS);
+    this.focusTimer = setTimeout(() => {
+      this.focusDue = true;
+      this.focusSearch();
+    }, FOCUS_DELAY_MS);
+  }
+
+  // a slow phone may still be bringing the screen in when the delay is over: a hidden field takes no focus
+  ionViewDidEnter(): void {
+    this.entered = true;
+    this.focusSearch();
+  }
+
+  private focusSearch(): void {
+    if (!this.entered || !this.focusDue) return;
+    this.focusDue = false;
+    void this.searchbar?.setFocus();
   }
 
   ngOnDestroy(): void {
