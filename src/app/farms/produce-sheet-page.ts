@@ -3,6 +3,7 @@ import { AlertController } from '@ionic/angular';
 import { ApiService } from '../core/api.service';
 import { confirmThen } from '../core/confirm';
 import { OneAtATime } from '../core/one-at-a-time';
+import { SHEET_BREAKPOINTS } from '../core/sheets';
 import { endOfYear, pickedValue } from './farms';
 import type { ProduceCollection } from './models';
 
@@ -27,6 +28,7 @@ export abstract class ProduceSheetPage {
   selectedCollection?: ProduceCollection;
   datePicked?: string;
   readonly maxDate = endOfYear();
+  readonly breakpoints = SHEET_BREAKPOINTS;
 
   datePicker(event: Event): void {
     const value = pickedValue(event);

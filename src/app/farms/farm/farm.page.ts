@@ -7,6 +7,7 @@ import { DataService, openDetails } from '../../core/data.service';
 import { LatestOnly } from '../../core/latest';
 import { OneAtATime } from '../../core/one-at-a-time';
 import { HandOff } from '../../core/hand-off';
+import { SHEET_BREAKPOINTS } from '../../core/sheets';
 import { store } from '../../core/storage';
 import { shown } from '../../core/formatters';
 import type { OrderRequest } from '../../fulfilment/models';
@@ -77,6 +78,7 @@ export class FarmPage {
   facts: [string, unknown][] = [];
   readonly reasons = REPORT_REASONS;
   readonly sampleDate = SAMPLE_DATE;
+  readonly breakpoints = SHEET_BREAKPOINTS;
 
   segment: FarmSegment = 'farm';
   /** Where the map's place in the page stood when the Map segment showed, from the content's top. */
