@@ -7,13 +7,13 @@ import { BackToOriginDirective } from '../../core/back-to-origin.directive';
 import { FarmsSharedModule } from '../shared/farms-shared.module';
 import { CollectionPage } from './collection.page';
 import { ListStateComponent } from '../../core/list-state.component';
-import { TextPipe } from '../../core/text.pipe';
+import { DisplayModule } from '../../core/text.pipe';
 
 @NgModule({
   declarations: [CollectionPage],
   imports: [
     ListStateComponent,
-    TextPipe,
+    DisplayModule,
     CommonModule,
     FormsModule,
     IonicModule,

@@ -1,10 +1,9 @@
-import { Component, inject, input } from '@angular/core';
+import { ChangeDetectorRef, Component, computed, inject, input, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import type { AlertController } from '@ionic/angular';
 import { confirmThen } from '../../core/confirm';
 import { amountOf } from '../../core/formatters';
 import { LatestOnly } from '../../core/latest';
-import { OneAtATime } from '../../core/one-at-a-time';
 import { CameraService } from '../../core/ports/camera.service';
 import { HandOff } from '../../core/hand-off';
 import { asRecord } from '../../core/records';
@@ -28,6 +27,7 @@ import {
 } from '../farms';
 import type { Amount, Farm, ProduceCollection, ProduceGrade, ProduceKind, Season } from '../models';
 import { ProduceSheetPage } from '../produce-sheet-page';
+import { SignalledCalls } from '../shared/signalled-calls';
 
 export const PLACEHOLDER = 'assets/img/placeholder.jpg';
 
@@ -40,75 +40,67 @@ export const PLACEHOLDER = 'assets/img/placeholder.jpg';
 export class CollectionPage extends ProduceSheetPage {
   private readonly router = inject(Router);
   private readonly camera = inject(CameraService);
-  private readonly closings = new OneAtATime(this.api, () => this.cdr.markForCheck());
+  private readonly cdr = inject(ChangeDetectorRef);
+  private readonly closings = new SignalledCalls(this.api);
   private readonly farmLoads = new LatestOnly();
   private readonly produceLoads = new LatestOnly();
-  private readonly collectionLoads = new LatestOnly();
 
   /** What the router resolved for this showing, bound at every activation. */
-
   readonly handedOver = input<unknown>(undefined, { alias: 'payload' });
-
   private readonly handOff = new HandOff<Season>(this.handedOver);
   readonly userid = store.get('USERID');
   readonly username = store.get('FULLNAME');
 
-  farm: Farm | null = null;
-  produce: ProduceKind[] = [];
-  produce_grades: ProduceGrade[] = [];
-  repaid = 0;
-  max_collection = 0;
+  readonly payload = signal<Season | null>(null);
+  readonly farm = signal<Farm | null>(null);
+  readonly produce = signal<ProduceKind[]>([]);
+  readonly produce_grades = signal<ProduceGrade[]>([]);
+  readonly repaid = signal(0);
+  readonly max_collection = signal(0);
 
-  isAddModalOpen = false;
+  readonly isAddModalOpen = signal(false);
 
-  cp_produce?: string;
-  cp_grade?: string;
-  cp_quantity?: Amount | null;
-  cp_note?: string;
-  deliveryMedia_URI?: string;
-  deliveryMediaMeme?: string;
+  readonly cp_produce = signal<string | undefined>(undefined);
+  readonly cp_grade = signal<string | undefined>(undefined);
+  readonly cp_quantity = signal<Amount | null | undefined>(undefined);
+  readonly cp_note = signal<string | undefined>(undefined);
+  readonly deliveryMedia_URI = signal<string | undefined>(undefined);
+  readonly deliveryMediaMeme = signal<string | undefined>(undefined);
 
   readonly placeholder = PLACEHOLDER;
   readonly showDate = showDate;
 
   /** A collection or a closing is on its way; a second one waits for its answer. */
-  get collecting(): boolean {
-    return this.submits.busy;
-  }
+  readonly collecting = this.submits.busy;
+  readonly closing = this.closings.busy;
 
-  get closing(): boolean {
-    return this.closings.busy;
-  }
-
-  get payload(): Season | null {
-    return this.handOff.record;
-  }
-
-  get canClose(): boolean {
-    return !!this.payload && coversInvestment(this.repaid, this.payload.SEA_INVESTMENT);
-  }
+  readonly canClose = computed(() => {
+    const season = this.payload();
+    return !!season && coversInvestment(this.repaid(), season.SEA_INVESTMENT);
+  });
 
   ionViewWillEnter(): void {
     if (this.handOff.take()) this.startAfresh();
-    if (this.payload) void this.loadFarmDetails();
+    if (this.payload()) void this.loadFarmDetails();
   }
 
   /** Another season was handed over: nothing of the one shown before stays. */
   private startAfresh(): void {
-    this.farm = null;
-    this.produce = [];
-    this.produce_grades = [];
-    this.collections = [];
-    this.collection_nodata = true;
-    this.failed = false;
-    this.repaid = 0;
-    this.max_collection = 0;
-    this.isModalOpen = this.isAddModalOpen = false;
-    this.selectedCollection = undefined;
-    this.datePicked = undefined;
-    this.cp_produce = this.cp_grade = this.cp_note = undefined;
-    this.cp_quantity = undefined;
-    this.deliveryMedia_URI = this.deliveryMediaMeme = undefined;
+    this.payload.set(this.handOff.record);
+    this.farm.set(null);
+    this.produce.set([]);
+    this.produce_grades.set([]);
+    this.collections.show([], false, true);
+    this.repaid.set(0);
+    this.max_collection.set(0);
+    this.isModalOpen.set(false);
+    this.isAddModalOpen.set(false);
+    this.selectedCollection.set(undefined);
+    this.datePicked.set(undefined);
+    for (const field of [this.cp_produce, this.cp_grade, this.cp_note]) field.set(undefined);
+    this.cp_quantity.set(undefined);
+    this.deliveryMedia_URI.set(undefined);
+    this.deliveryMediaMeme.set(undefined);
   }
 
   private sender(): Sender {
@@ -116,11 +108,10 @@ export class CollectionPage extends ProduceSheetPage {
   }
 
   async loadFarmDetails(): Promise<void> {
-    const season = this.payload;
+    const season = this.payload();
     if (!season) return;
     const current = this.farmLoads.next();
-    this.cl_isLoading = true;
-    this.cdr.markForCheck();
+    this.collections.busy.set(true);
     let farm: Farm | null = null;
     let failed = false;
     try {
@@ -136,90 +127,83 @@ export class CollectionPage extends ProduceSheetPage {
       failed = true; // the list cannot load without the farm
     }
     if (!current()) return;
-    this.farm = farm;
-    this.failed = failed;
-    this.cl_isLoading = false;
+    this.farm.set(farm);
+    this.collections.failed.set(failed);
+    this.collections.busy.set(false);
     if (farm) {
       void this.loadProduce();
       void this.loadCollections();
     } else {
-      this.collection_nodata = true;
+      this.collections.nodata.set(true);
     }
-    this.cdr.markForCheck();
   }
 
   async loadProduce(): Promise<void> {
-    const farm = this.farm;
+    const farm = this.farm();
     if (!farm) return;
     const current = this.produceLoads.next();
-    this.cl_isLoading = true;
+    this.collections.busy.set(true);
     const rows = await fetchList<ProduceKind>(this.api, 'fetchProduce', [
       ['limit', '0'],
       ['commodityCode', farm.FARM_COMMODITY],
     ]);
     // on a failed load the kinds stay as they were
     if (current() && rows) {
-      this.produce = rows;
-      this.produce_grades = gradesOf(this.produce, this.cp_produce);
+      this.produce.set(rows);
+      this.loadGrades();
     }
-    this.cl_isLoading = false;
-    this.cdr.markForCheck();
+    this.collections.busy.set(false);
   }
 
   async loadCollections(): Promise<void> {
-    const farm = this.farm;
-    const season = this.payload;
+    const farm = this.farm();
+    const season = this.payload();
     if (!farm || !season) return;
-    const current = this.collectionLoads.next();
-    this.cl_isLoading = true;
-    this.cdr.markForCheck();
+    const current = this.collections.latest.next();
+    this.collections.busy.set(true);
     const { rows, failed } = await fetchListing<ProduceCollection>(this.api, 'fetch_collections', [
       ['agg_code', store.get('AGG_CODE')],
       ['farm_code', farm.FARM_CODE],
       ['season_code', season.SEA_CODE],
     ]);
     if (!current()) return;
-    this.failed = failed;
     if (rows) {
-      this.collections = rows;
-      this.repaid = repaidOf(rows);
-      this.max_collection = minus(season.SEA_INVESTMENT, this.repaid);
-      this.collection_nodata = rows.length === 0;
+      this.repaid.set(repaidOf(rows));
+      this.max_collection.set(minus(season.SEA_INVESTMENT, this.repaid()));
+      this.collections.show(rows, failed, rows.length === 0);
     } else {
-      this.max_collection = amountOf(season.SEA_INVESTMENT);
-      this.collections = [];
-      this.collection_nodata = true;
+      this.max_collection.set(amountOf(season.SEA_INVESTMENT));
+      this.collections.show([], failed, true);
     }
-    this.cl_isLoading = false;
-    this.cdr.markForCheck();
   }
 
   loadGrades(): void {
-    this.produce_grades = gradesOf(this.produce, this.cp_produce);
+    this.produce_grades.set(gradesOf(this.produce(), this.cp_produce()));
   }
 
   setDetails(row: ProduceCollection): void {
-    this.selectedCollection = row;
-    this.isModalOpen = true;
+    this.selectedCollection.set(row);
+    this.isModalOpen.set(true);
   }
 
   setAddOpen(): void {
-    if (this.payload && nothingToRepay(this.payload)) {
+    const season = this.payload();
+    if (season && nothingToRepay(season)) {
       void this.api.infoToast('No investment to repay.');
       return;
     }
-    this.isAddModalOpen = true;
+    this.isAddModalOpen.set(true);
   }
 
   onWillDismiss(): void {
-    this.isModalOpen = false;
-    this.isAddModalOpen = false;
+    this.isModalOpen.set(false);
+    this.isAddModalOpen.set(false);
   }
 
   /** The sheet would stay over the deposit screen; it closes on the way there. */
   gotoDeposit(): void {
-    this.isModalOpen = false;
-    this.isAddModalOpen = false;
+    this.isModalOpen.set(false);
+    this.isAddModalOpen.set(false);
     // before the navigation detaches this screen, or the closed flag never reaches the sheet
     this.cdr.detectChanges();
     void this.router.navigateByUrl('/pages/deposit');
@@ -234,9 +218,8 @@ export class CollectionPage extends ProduceSheetPage {
     try {
       const photo = await this.camera.getPhoto();
       if (!photo) return;
-      this.deliveryMedia_URI = `data:image/${photo.format};base64,${photo.base64String}`;
-      this.deliveryMediaMeme = `image/${photo.format}`;
-      this.cdr.markForCheck();
+      this.deliveryMedia_URI.set(`data:image/${photo.format};base64,${photo.base64String}`);
+      this.deliveryMediaMeme.set(`image/${photo.format}`);
     } catch {
       // cancelled: the last photo stays
     }
@@ -247,42 +230,42 @@ export class CollectionPage extends ProduceSheetPage {
   }
 
   async apiCollectProduce(): Promise<void> {
-    const season = this.payload;
-    if (!season || this.collecting) return;
+    const season = this.payload();
+    if (!season || this.collecting()) return;
     const inputs = {
-      cp_produce: this.cp_produce,
-      cp_grade: this.cp_grade,
-      datePicked: this.datePicked,
-      cp_quantity: this.cp_quantity,
-      cp_note: this.cp_note,
-      deliveryMedia_URI: this.deliveryMedia_URI,
-      deliveryMediaMeme: this.deliveryMediaMeme,
+      cp_produce: this.cp_produce(),
+      cp_grade: this.cp_grade(),
+      datePicked: this.datePicked(),
+      cp_quantity: this.cp_quantity(),
+      cp_note: this.cp_note(),
+      deliveryMedia_URI: this.deliveryMedia_URI(),
+      deliveryMediaMeme: this.deliveryMediaMeme(),
     };
-    if (!collectionReady(inputs, this.produce, this.produce_grades)) {
+    const grades = this.produce_grades();
+    if (!collectionReady(inputs, this.produce(), grades)) {
       void this.api.infoToast('Please fill all required fields.');
       return;
     }
-    const farm = this.farm;
+    const farm = this.farm();
     if (!farm) {
       void this.api.infoToast('The farm is not loaded yet.');
       return;
     }
-    const grade = this.produce_grades.find((g) => g.PG_CODE === this.cp_grade);
+    const grade = grades.find((g) => g.PG_CODE === inputs.cp_grade);
     const recorded = await this.submits.send(
       'collect_produce',
       collectPairs(this.sender(), farm, season, inputs, grade),
     );
     // on a failure the sheets stay open
     if (recorded) {
-      this.isModalOpen = false;
-      this.isAddModalOpen = false;
+      this.isModalOpen.set(false);
+      this.isAddModalOpen.set(false);
       void this.loadCollections();
     }
-    this.cdr.markForCheck();
   }
 
   async closeSeason(): Promise<void> {
-    if (this.closing) return;
+    if (this.closing()) return;
     let typed: unknown;
     // the shared confirmation, with the harvest field added and checked before the alert goes
     const withHarvest: Pick<AlertController, 'create'> = {
@@ -294,7 +277,7 @@ export class CollectionPage extends ProduceSheetPage {
               name: 'totalharvest',
               type: 'number',
               placeholder: 'Total Harvest',
-              value: this.repaid,
+              value: this.repaid(),
               min: 0,
             },
           ],
@@ -327,21 +310,20 @@ export class CollectionPage extends ProduceSheetPage {
   }
 
   async closeSeasonAPI(totalharvest: unknown): Promise<void> {
-    const season = this.payload;
-    const farm = this.farm;
-    if (!season || this.closing) return;
+    const season = this.payload();
+    const farm = this.farm();
+    if (!season || this.closing()) return;
     if (!farm) {
       void this.api.infoToast('The farm is not loaded yet.');
       return;
     }
-    this.cl_isLoading = true;
-    const excess = excessOf(this.repaid, season.SEA_INVESTMENT);
+    this.collections.busy.set(true);
+    const excess = excessOf(this.repaid(), season.SEA_INVESTMENT);
     const closed = await this.closings.send(
       'close_season',
       closePairs(this.sender(), farm, season, totalharvest, excess),
     );
-    this.cl_isLoading = false;
-    this.cdr.markForCheck();
+    this.collections.busy.set(false);
     if (closed) void this.router.navigateByUrl('/pages/home/seasons');
   }
 }

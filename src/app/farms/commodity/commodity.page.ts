@@ -1,9 +1,11 @@
 import { Component } from '@angular/core';
 
+/** A screen with its title alone, in the bar and large at the top. */
 @Component({
   selector: 'app-commodity',
   standalone: false,
-  templateUrl: './commodity.page.html',
-  styleUrls: ['./commodity.page.scss'],
+  templateUrl: '../shared/titled-page.html',
 })
-export class CommodityPage {}
+export class CommodityPage {
+  readonly title = 'commodity';
+}

@@ -6,13 +6,13 @@ import { IonicModule } from '@ionic/angular';
 import { FarmsSharedModule } from '../shared/farms-shared.module';
 import { DepositPage } from './deposit.page';
 import { ListStateComponent } from '../../core/list-state.component';
-import { TextPipe } from '../../core/text.pipe';
+import { DisplayModule } from '../../core/text.pipe';
 
 @NgModule({
   declarations: [DepositPage],
   imports: [
     ListStateComponent,
-    TextPipe,
+    DisplayModule,
     CommonModule,
     FormsModule,
     IonicModule,

@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { Component, signal } from '@angular/core';
 import { LatestOnly } from '../../core/latest';
 import { store } from '../../core/storage';
 import { depositPairs, fetchList, fetchListing, warehousePairs } from '../farms';
@@ -12,57 +12,50 @@ import { ProduceSheetPage } from '../produce-sheet-page';
   styleUrls: ['./deposit.page.scss'],
 })
 export class DepositPage extends ProduceSheetPage {
-  private readonly loads = new LatestOnly();
   private readonly warehouseLoads = new LatestOnly();
 
-  dp_note?: string;
-  dp_warehouse?: string;
+  readonly dp_note = signal<string | undefined>(undefined);
+  readonly dp_warehouse = signal<string | undefined>(undefined);
   /** The warehouses that take the selected collection's produce in its zone. */
-  warehouses: Warehouse[] = [];
+  readonly warehouses = signal<Warehouse[]>([]);
   /** The last warehouse chosen; it comes back for a collection whose warehouses include it. */
   private earlierWarehouse?: string;
 
-  get depositing(): boolean {
-    return this.submits.busy;
-  }
+  readonly depositing = this.submits.busy;
 
   ionViewWillEnter(): void {
     void this.loadCollections();
   }
 
   async loadCollections(): Promise<void> {
-    const current = this.loads.next();
-    this.cl_isLoading = true;
-    this.cdr.markForCheck();
+    const current = this.collections.latest.next();
+    this.collections.busy.set(true);
     const { rows, failed } = await fetchListing<ProduceCollection>(
       this.api,
       'fetch_collections_aggrrgator',
       [['agg_code', store.get('AGG_CODE')]],
     );
     if (!current()) return;
-    this.collections = rows ?? [];
-    this.failed = failed;
-    this.cl_isLoading = false;
-    this.collection_nodata = rows === null;
-    this.cdr.markForCheck();
+    this.collections.show(rows ?? [], failed, rows === null);
   }
 
   setDetails(row: ProduceCollection): void {
-    this.selectedCollection = row;
-    this.isModalOpen = true;
+    this.selectedCollection.set(row);
+    this.isModalOpen.set(true);
     void this.loadWarehouses(row);
   }
 
   onWillDismiss(): void {
-    this.isModalOpen = false;
+    this.isModalOpen.set(false);
   }
 
   async loadWarehouses(row: ProduceCollection): Promise<void> {
     const current = this.warehouseLoads.next();
     // until this collection's warehouses arrive, a choice made for another zone cannot be sent
-    if (this.dp_warehouse !== undefined) this.earlierWarehouse = this.dp_warehouse;
-    this.dp_warehouse = undefined;
-    this.warehouses = [];
+    const chosen = this.dp_warehouse();
+    if (chosen !== undefined) this.earlierWarehouse = chosen;
+    this.dp_warehouse.set(undefined);
+    this.warehouses.set([]);
     const list =
       (await fetchList<Warehouse>(
         this.api,
@@ -70,10 +63,9 @@ export class DepositPage extends ProduceSheetPage {
         warehousePairs(store.get('AGG_CODE'), row),
       )) ?? [];
     if (!current()) return;
-    this.warehouses = list;
+    this.warehouses.set(list);
     if (list.some((w) => w.WHSE_CODE === this.earlierWarehouse))
-      this.dp_warehouse = this.earlierWarehouse;
-    this.cdr.markForCheck();
+      this.dp_warehouse.set(this.earlierWarehouse);
   }
 
   protected submit(): Promise<void> {
@@ -81,16 +73,21 @@ export class DepositPage extends ProduceSheetPage {
   }
 
   async apiDepositProduce(): Promise<void> {
-    const row = this.selectedCollection;
-    if (!row || this.depositing) return;
+    const row = this.selectedCollection();
+    if (!row || this.depositing()) return;
     const deposited = await this.submits.send(
       'deposit_produce',
-      depositPairs(store.get('AGG_CODE'), row, this.datePicked, this.dp_warehouse, this.dp_note),
+      depositPairs(
+        store.get('AGG_CODE'),
+        row,
+        this.datePicked(),
+        this.dp_warehouse(),
+        this.dp_note(),
+      ),
     );
     if (deposited) {
-      this.isModalOpen = false;
+      this.isModalOpen.set(false);
       void this.loadCollections();
     }
-    this.cdr.markForCheck();
   }
 }

@@ -8,13 +8,13 @@ import { FarmsSharedModule } from '../shared/farms-shared.module';
 import { FarmPage } from './farm.page';
 import { MapComponent } from './map/map.component';
 import { ListStateComponent } from '../../core/list-state.component';
-import { TextPipe } from '../../core/text.pipe';
+import { DisplayModule } from '../../core/text.pipe';
 
 @NgModule({
   declarations: [FarmPage, MapComponent],
   imports: [
     ListStateComponent,
-    TextPipe,
+    DisplayModule,
     CommonModule,
     FormsModule,
     IonicModule,

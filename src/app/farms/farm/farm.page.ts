@@ -1,12 +1,11 @@
-import { ChangeDetectorRef, Component, ElementRef, ViewChild, inject, input } from '@angular/core';
+import { Component, ElementRef, ViewChild, inject, input, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { AlertController } from '@ionic/angular';
 import { ApiService } from '../../core/api.service';
 import { confirmThen } from '../../core/confirm';
 import { DataService, openDetails } from '../../core/data.service';
-import { LatestOnly } from '../../core/latest';
-import { OneAtATime } from '../../core/one-at-a-time';
 import { HandOff } from '../../core/hand-off';
+import { SHEET_BREAKPOINTS } from '../../core/sheets';
 import { store } from '../../core/storage';
 import { shown } from '../../core/formatters';
 import type { OrderRequest } from '../../fulfilment/models';
@@ -21,6 +20,8 @@ import {
 } from '../farms';
 import type { Farm, ProduceCollection } from '../models';
 import { NavigationService } from '../navigation.service';
+import { LoadedList } from '../shared/loaded-list';
+import { SignalledCalls } from '../shared/signalled-calls';
 
 export type FarmSegment = 'farm' | 'orders' | 'collections' | 'map';
 
@@ -41,16 +42,6 @@ function factsOf(farm: Farm): [string, unknown][] {
   ];
 }
 
-/** One list of the page with its busy and empty flags. */
-class FarmList<T> {
-  rows: T[] = [];
-  busy = false;
-  nodata = true;
-  /** The last load failed every send. */
-  failed = false;
-  readonly latest = new LatestOnly();
-}
-
 @Component({
   selector: 'app-farm',
   standalone: false,
@@ -63,24 +54,21 @@ export class FarmPage {
   private readonly router = inject(Router);
   private readonly alerts = inject(AlertController);
   private readonly navigation = inject(NavigationService);
-  // no zone.js: replies land outside an event and have to ask for a render
-  private readonly cdr = inject(ChangeDetectorRef);
-  private readonly reports = new OneAtATime(this.api, () => this.cdr.markForCheck());
+  private readonly reports = new SignalledCalls(this.api);
 
   /** What the router resolved for this showing, bound at every activation. */
-
   readonly handedOver = input<unknown>(undefined, { alias: 'payload' });
-
   private readonly handOff = new HandOff<Farm>(this.handedOver);
-  payload: Farm | null = null;
-  latlng: LatLng | null = null;
-  facts: [string, unknown][] = [];
+  readonly payload = signal<Farm | null>(null);
+  readonly latlng = signal<LatLng | null>(null);
+  readonly facts = signal<[string, unknown][]>([]);
   readonly reasons = REPORT_REASONS;
   readonly sampleDate = SAMPLE_DATE;
+  readonly breakpoints = SHEET_BREAKPOINTS;
 
-  segment: FarmSegment = 'farm';
+  readonly segment = signal<FarmSegment>('farm');
   /** Where the map's place in the page stood when the Map segment showed, from the content's top. */
-  mapTop = 0;
+  readonly mapTop = signal(0);
 
   /** The map stays where its place first showed: scrolling the page does not move it. */
   @ViewChild('mapSpot') set mapSpot(spot: ElementRef<HTMLElement> | undefined) {
@@ -90,29 +78,25 @@ export class FarmPage {
       if (!content) return;
       const top =
         spot.nativeElement.getBoundingClientRect().top - content.getBoundingClientRect().top;
-      if (top === this.mapTop) return;
-      this.mapTop = top;
-      this.cdr.markForCheck();
+      this.mapTop.set(top);
     });
   }
-  dropdown: 'product' | 'service' = 'product';
+  readonly dropdown = signal<'product' | 'service'>('product');
 
-  requestList = new FarmList<OrderRequest>();
-  supplyList = new FarmList<OrderRequest>();
-  collectionList = new FarmList<ProduceCollection>();
+  readonly requestList = new LoadedList<OrderRequest>();
+  readonly supplyList = new LoadedList<OrderRequest>();
+  readonly collectionList = new LoadedList<ProduceCollection>();
 
-  isModalOpen = false;
-  title = '';
-  dt_reason?: string;
-  dt_note?: string;
+  readonly isModalOpen = signal(false);
+  readonly title = signal('');
+  readonly dt_reason = signal<string | undefined>(undefined);
+  readonly dt_note = signal<string | undefined>(undefined);
   /** The report is on its way; a second one waits for its answer. */
-  get reporting(): boolean {
-    return this.reports.busy;
-  }
+  readonly reporting = this.reports.busy;
 
   ionViewWillEnter(): void {
     if (this.handOff.take()) this.startAfresh();
-    if (!this.payload) return;
+    if (!this.payload()) return;
     void this.loadOrderRequests();
     void this.loadSupplies();
     void this.loadCollections();
@@ -120,30 +104,26 @@ export class FarmPage {
 
   /** Another farm was handed over: its own details, lists and tab. */
   private startAfresh(): void {
-    this.payload = this.handOff.record;
-    this.latlng = latLngOf(this.payload);
-    this.facts = this.payload ? factsOf(this.payload) : [];
-    this.segment = 'farm';
-    this.requestList = new FarmList<OrderRequest>();
-    this.supplyList = new FarmList<OrderRequest>();
-    this.collectionList = new FarmList<ProduceCollection>();
-    this.isModalOpen = false;
-    this.dt_reason = this.dt_note = undefined;
+    const farm = this.handOff.record;
+    this.payload.set(farm);
+    this.latlng.set(latLngOf(farm));
+    this.facts.set(farm ? factsOf(farm) : []);
+    this.segment.set('farm');
+    for (const list of [this.requestList, this.supplyList, this.collectionList]) list.reset();
+    this.isModalOpen.set(false);
+    this.dt_reason.set(undefined);
+    this.dt_note.set(undefined);
   }
 
-  private async load<T>(list: FarmList<T>, endpoint: string): Promise<void> {
+  private async load<T>(list: LoadedList<T>, endpoint: string): Promise<void> {
     const current = list.latest.next();
-    list.busy = true;
-    this.cdr.markForCheck();
+    list.busy.set(true);
     const { rows, failed } = await fetchListing<T>(this.api, endpoint, [
       ['agg_code', store.get('AGG_CODE')],
     ]);
     if (!current()) return;
-    list.rows = rows ?? [];
-    list.failed = failed;
-    list.busy = false;
-    list.nodata = list.rows.length === 0;
-    this.cdr.markForCheck();
+    const shown = rows ?? [];
+    list.show(shown, failed, shown.length === 0);
   }
 
   loadOrderRequests(): Promise<void> {
@@ -151,7 +131,7 @@ export class FarmPage {
   }
 
   loadSupplies(): Promise<void> {
-    this.supplyList.nodata = true;
+    this.supplyList.nodata.set(true);
     return this.load(this.supplyList, 'fm_sp_list');
   }
 
@@ -185,31 +165,32 @@ export class FarmPage {
   }
 
   launchNavigation(): void {
-    const farm = this.payload;
-    if (!farm || !this.latlng) return;
+    const farm = this.payload();
+    const at = this.latlng();
+    if (!farm || !at) return;
     this.navigation.navigate({
-      lat: this.latlng.lat,
-      lng: this.latlng.lng,
+      lat: at.lat,
+      lng: at.lng,
       destinationName: String(farm.FARM_NAME ?? ''),
       travelMode: 'walking',
     });
   }
 
   setOpen(isOpen: boolean): void {
-    this.title = 'Report';
-    this.isModalOpen = isOpen;
+    this.title.set('Report');
+    this.isModalOpen.set(isOpen);
   }
 
   onWillDismiss(): void {
-    this.isModalOpen = false;
+    this.isModalOpen.set(false);
   }
 
   async goSubmit(): Promise<void> {
-    if (this.title === 'Report') await this.alertReportFarmer();
+    if (this.title() === 'Report') await this.alertReportFarmer();
   }
 
   async alertReportFarmer(): Promise<void> {
-    if (this.reporting) return;
+    if (this.reporting()) return;
     // the sheet may close on the reply: only once the alert is gone
     await confirmThen(
       this.alerts,
@@ -227,19 +208,18 @@ export class FarmPage {
   }
 
   async apiReportFarmer(): Promise<void> {
-    const farm = this.payload;
-    if (!farm || this.reporting) return;
+    const farm = this.payload();
+    if (!farm || this.reporting()) return;
     const reported = await this.reports.send(
       'fm_block_farmer',
-      reportPairs(this.sender(), farm, this.dt_reason, this.dt_note),
+      reportPairs(this.sender(), farm, this.dt_reason(), this.dt_note()),
     );
     // on a failure the sheet stays as it was
     if (reported) {
-      this.isModalOpen = false;
-      this.dt_reason = '';
-      this.dt_note = '';
+      this.isModalOpen.set(false);
+      this.dt_reason.set('');
+      this.dt_note.set('');
       void this.api.infoToast('Farmer is Reported.');
     }
-    this.cdr.markForCheck();
   }
 }

@@ -3,12 +3,12 @@ import { CommonModule } from '@angular/common';
 import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 import { SeasonsPage } from './seasons.page';
-import { TextPipe } from '../../core/text.pipe';
+import { DisplayModule } from '../../core/text.pipe';
 
 @NgModule({
   declarations: [SeasonsPage],
   imports: [
-    TextPipe,
+    DisplayModule,
     CommonModule,
     IonicModule,
     RouterModule.forChild([{ path: '', component: SeasonsPage }]),

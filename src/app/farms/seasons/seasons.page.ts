@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, inject } from '@angular/core';
+import { Component, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { ApiService } from '../../core/api.service';
 import { DataService, openDetails } from '../../core/data.service';
@@ -17,10 +17,9 @@ export class SeasonsPage {
   readonly api = inject(ApiService);
   readonly dataService = inject(DataService);
   private readonly router = inject(Router);
-  private readonly cdr = inject(ChangeDetectorRef);
   private readonly loads = new LatestOnly();
 
-  seasons: Season[] = [];
+  readonly seasons = signal<Season[]>([]);
   readonly seasonPeriod = seasonPeriod;
 
   ionViewWillEnter(): void {
@@ -36,8 +35,7 @@ export class SeasonsPage {
     );
     if (!current()) return;
     // a failed load shows an empty list
-    this.seasons = rows ?? [];
-    this.cdr.markForCheck();
+    this.seasons.set(rows ?? []);
   }
 
   gotoDetails(season: Season): void {

@@ -1,5 +1,4 @@
-import { Component, Input, inject } from '@angular/core';
-import { ApiService } from '../../core/api.service';
+import { Component, Input } from '@angular/core';
 import type { ProduceCollection } from '../models';
 
 /** A collection row's title: its farm and, once it has one, its status badge. */
@@ -10,8 +9,6 @@ import type { ProduceCollection } from '../models';
   styleUrls: ['./collection-title.component.scss'],
 })
 export class CollectionTitleComponent {
-  readonly api = inject(ApiService);
-
   @Input({ required: true }) row!: ProduceCollection;
   /** The farm page lists the badge on a line of its own above the heading. */
   @Input() badgeFirst = false;

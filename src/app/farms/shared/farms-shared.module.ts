@@ -1,14 +1,18 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
+import { FormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular';
 import { CollectionTitleComponent } from './collection-title.component';
 import { DateFieldComponent } from './date-field.component';
-import { TextPipe } from '../../core/text.pipe';
+import { SheetFormComponent } from './sheet-form.component';
+import { DisplayModule } from '../../core/text.pipe';
+
+const PIECES = [CollectionTitleComponent, DateFieldComponent, SheetFormComponent];
 
 /** Small pieces of markup the farm screens show alike. */
 @NgModule({
-  declarations: [CollectionTitleComponent, DateFieldComponent],
-  imports: [TextPipe, CommonModule, IonicModule],
-  exports: [CollectionTitleComponent, DateFieldComponent],
+  declarations: PIECES,
+  imports: [DisplayModule, CommonModule, FormsModule, IonicModule],
+  exports: PIECES,
 })
 export class FarmsSharedModule {}

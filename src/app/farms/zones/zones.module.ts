@@ -6,13 +6,13 @@ import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 import { ZonesPage } from './zones.page';
 import { ListStateComponent } from '../../core/list-state.component';
-import { TextPipe } from '../../core/text.pipe';
+import { DisplayModule } from '../../core/text.pipe';
 
 @NgModule({
   declarations: [ZonesPage],
   imports: [
     ListStateComponent,
-    TextPipe,
+    DisplayModule,
     RowPagesDirective,
     CommonModule,
     FormsModule,

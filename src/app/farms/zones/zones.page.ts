@@ -1,14 +1,14 @@
-import { ChangeDetectorRef, Component, OnDestroy, OnInit, inject, input } from '@angular/core';
+import { Component, OnDestroy, OnInit, inject, input, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { ApiService } from '../../core/api.service';
 import { DataService } from '../../core/data.service';
 import type { AggregatorZones, Zone } from '../../core/models';
 import { zoneList } from '../../core/pages/zones';
 import { store } from '../../core/storage';
-import { LatestOnly } from '../../core/latest';
 import { HandOff } from '../../core/hand-off';
 import { farmsPairs, fetchListing, joinZones } from '../farms';
 import type { Farm } from '../models';
+import { LoadedList } from '../shared/loaded-list';
 
 export const GOTO_FARM_MS = 500;
 
@@ -22,23 +22,16 @@ export class ZonesPage implements OnInit, OnDestroy {
   readonly api = inject(ApiService);
   readonly dataService = inject(DataService);
   private readonly router = inject(Router);
-  // no zone.js: replies land outside an event and have to ask for a render
-  private readonly cdr = inject(ChangeDetectorRef);
-  private readonly farmLoads = new LatestOnly();
   /** What the router resolved for this showing, bound at every activation. */
   readonly handedOver = input<unknown>(undefined, { alias: 'payload' });
   private readonly handOff = new HandOff<Zone>(this.handedOver);
   private readonly gotoTimers = new Set<ReturnType<typeof setTimeout>>();
   private opening: Promise<unknown> = Promise.resolve();
 
-  zones: Zone[] = [];
+  readonly zones = signal<Zone[]>([]);
   zones_all = '';
-  zones_selected = '';
-  farms: Farm[] = [];
-  isLoading = false;
-  farms_nodata = true;
-  /** The last farms load failed every send. */
-  farmsFailed = false;
+  readonly zones_selected = signal('');
+  readonly farms = new LoadedList<Farm>();
 
   // inputs are bound after construction
   ngOnInit(): void {
@@ -56,8 +49,9 @@ export class ZonesPage implements OnInit, OnDestroy {
 
   private selectHandedZone(): void {
     const zone = this.handOff.record;
-    this.zones_selected =
-      zone && typeof zone.COMS_ZONE_CODE === 'string' ? zone.COMS_ZONE_CODE : '';
+    this.zones_selected.set(
+      zone && typeof zone.COMS_ZONE_CODE === 'string' ? zone.COMS_ZONE_CODE : '',
+    );
   }
 
   ngOnDestroy(): void {
@@ -71,36 +65,29 @@ export class ZonesPage implements OnInit, OnDestroy {
         this.api.body([['agg_code', store.get('AGG_CODE')]]),
       );
       if (reply?.msg === 'success') {
-        this.zones = zoneList(reply.data);
-        this.zones_all = joinZones(this.zones);
-        this.cdr.markForCheck();
+        this.zones.set(zoneList(reply.data));
+        this.zones_all = joinZones(this.zones());
         void this.loadFarms();
         return;
       }
     } catch {
       // no zones: the select offers all zones only, and the farms cannot load
-      this.farmsFailed = true;
+      this.farms.failed.set(true);
     }
-    this.zones = [];
-    this.cdr.markForCheck();
+    this.zones.set([]);
   }
 
   async loadFarms(): Promise<void> {
-    const current = this.farmLoads.next();
-    this.isLoading = true;
-    this.cdr.markForCheck();
+    const current = this.farms.latest.next();
+    this.farms.busy.set(true);
     const { rows, failed } = await fetchListing<Farm>(
       this.api,
       'zn_farms',
-      farmsPairs(store.get('AGG_CODE'), this.zones_selected ?? '', this.zones_all),
+      farmsPairs(store.get('AGG_CODE'), this.zones_selected() ?? '', this.zones_all),
     );
     // after quick changes of zone only the newest load decides the list
     if (!current()) return;
-    this.farms = rows ?? [];
-    this.farmsFailed = failed;
-    this.isLoading = false;
-    this.farms_nodata = rows === null;
-    this.cdr.markForCheck();
+    this.farms.show(rows ?? [], failed, rows === null);
   }
 
   zoneChanged(): void {
