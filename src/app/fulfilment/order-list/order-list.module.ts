@@ -1,4 +1,4 @@
-import { TextPipe } from '../../core/text.pipe';
+import { DisplayModule } from '../../core/text.pipe';
 import { RowPagesDirective } from '../../core/row-pages.directive';
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
@@ -8,7 +8,7 @@ import { ListStateComponent } from '../../core/list-state.component';
 
 @NgModule({
   declarations: [OrderListComponent],
-  imports: [ListStateComponent, CommonModule, IonicModule, TextPipe, RowPagesDirective],
+  imports: [ListStateComponent, CommonModule, IonicModule, DisplayModule, RowPagesDirective],
   exports: [OrderListComponent],
 })
 export class OrderListModule {}

@@ -5,14 +5,14 @@ import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 import { ServiceRequestDetailsPage } from './service-request-details.page';
 import { ListStateComponent } from '../../core/list-state.component';
-import { TextPipe } from '../../core/text.pipe';
+import { DisplayModule } from '../../core/text.pipe';
 
 /** Service request details; the shop's service details share this module and element name. */
 @NgModule({
   declarations: [ServiceRequestDetailsPage],
   imports: [
     ListStateComponent,
-    TextPipe,
+    DisplayModule,
     CommonModule,
     FormsModule,
     IonicModule,

@@ -5,13 +5,13 @@ import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 import { ServiceRequestPage } from './service-request.page';
 import { ListStateComponent } from '../../core/list-state.component';
-import { TextPipe } from '../../core/text.pipe';
+import { DisplayModule } from '../../core/text.pipe';
 
 @NgModule({
   declarations: [ServiceRequestPage],
   imports: [
     ListStateComponent,
-    TextPipe,
+    DisplayModule,
     RowPagesDirective,
     CommonModule,
     IonicModule,

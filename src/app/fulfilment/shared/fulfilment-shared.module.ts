@@ -1,12 +1,12 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { ItemLinesComponent } from './item-lines.component';
-import { TextPipe } from '../../core/text.pipe';
+import { DisplayModule } from '../../core/text.pipe';
 
 /** Small pieces of markup the order screens show alike. */
 @NgModule({
   declarations: [ItemLinesComponent],
-  imports: [TextPipe, CommonModule],
+  imports: [DisplayModule, CommonModule],
   exports: [ItemLinesComponent],
 })
 export class FulfilmentSharedModule {}

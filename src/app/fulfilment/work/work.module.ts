@@ -1,4 +1,4 @@
-import { TextPipe } from '../../core/text.pipe';
+import { DisplayModule } from '../../core/text.pipe';
 import { RowPagesDirective } from '../../core/row-pages.directive';
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
@@ -14,7 +14,7 @@ import { ListStateComponent } from '../../core/list-state.component';
     CommonModule,
     IonicModule,
     WorkPageRoutingModule,
-    TextPipe,
+    DisplayModule,
     RowPagesDirective,
   ],
 })
