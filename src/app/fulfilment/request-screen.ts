@@ -5,7 +5,6 @@ import { Confirmation, confirmThen } from '../core/confirm';
 import { LatestOnly } from '../core/latest';
 import { OneAtATime } from '../core/one-at-a-time';
 import { HandOff } from '../core/hand-off';
-import { SHEET_BREAKPOINTS } from '../core/sheets';
 import { store } from '../core/storage';
 import type { RequestItem, Supplier } from './models';
 
@@ -32,9 +31,6 @@ export abstract class RequestScreen<T> {
   get payload(): T | null {
     return this.handOff.record;
   }
-
-  /** The stops of the item sheet. */
-  readonly breakpoints = SHEET_BREAKPOINTS;
 
   isModalOpen = false;
   selecteditem?: RequestItem;

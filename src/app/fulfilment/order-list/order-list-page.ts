@@ -6,6 +6,7 @@ import { store } from '../../core/storage';
 import type { OrderRequest } from '../models';
 import { LatestOnly } from '../../core/latest';
 import { CartFigures, cartDetails } from '../requests';
+import type { ListLink } from '../shared/list-head.component';
 
 /** A request as one list row shows it. */
 export interface OrderRow extends CartFigures {
@@ -13,8 +14,8 @@ export interface OrderRow extends CartFigures {
 }
 
 /**
- * What the three order lists share: the load, the row figures and the hand-off to request details.
- * Each list names its endpoint and its two buttons.
+ * What the three order lists share: the template, the load, the row figures and the hand-off to
+ * request details. Each list names its endpoint, its title and caption, and its two buttons.
  */
 export abstract class OrderListPage {
   protected readonly api = inject(ApiService);
@@ -25,6 +26,9 @@ export abstract class OrderListPage {
   private readonly latest = new LatestOnly();
 
   protected abstract readonly endpoint: string;
+  abstract readonly title: string;
+  abstract readonly caption: string;
+  abstract readonly links: readonly ListLink[];
 
   requests: OrderRequest[] = [];
   /** The rows to show: requests that still hold an item. */
@@ -81,9 +85,5 @@ export abstract class OrderListPage {
       code,
       request,
     );
-  }
-
-  protected open(path: string): void {
-    void this.router.navigateByUrl(path);
   }
 }

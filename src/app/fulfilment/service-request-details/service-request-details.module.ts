@@ -1,4 +1,5 @@
 import { NgModule } from '@angular/core';
+import { FulfilmentSharedModule } from '../shared/fulfilment-shared.module';
 import { CommonModule } from '@angular/common';
 import { FormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
@@ -16,6 +17,7 @@ import { DisplayModule } from '../../core/text.pipe';
     CommonModule,
     FormsModule,
     IonicModule,
+    FulfilmentSharedModule,
     RouterModule.forChild([{ path: '', component: ServiceRequestDetailsPage }]),
   ],
 })

@@ -1,5 +1,6 @@
 import { RowPagesDirective } from '../../core/row-pages.directive';
 import { NgModule } from '@angular/core';
+import { FulfilmentSharedModule } from '../shared/fulfilment-shared.module';
 import { CommonModule } from '@angular/common';
 import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
@@ -15,6 +16,7 @@ import { DisplayModule } from '../../core/text.pipe';
     RowPagesDirective,
     CommonModule,
     IonicModule,
+    FulfilmentSharedModule,
     RouterModule.forChild([{ path: '', component: ServiceRequestPage }]),
   ],
 })

@@ -28,6 +28,11 @@ export class ServiceRequestPage {
   /** The last load failed every send. */
   failed = false;
 
+  readonly links = [
+    { text: 'Add Order', icon: 'add-outline', path: '/pages/home/shop' },
+    { text: 'History', icon: 'list-outline', path: '/pages/work/supplies-list' },
+  ];
+
   ionViewWillEnter(): void {
     void this.loadServiceRequests();
   }
@@ -56,13 +61,5 @@ export class ServiceRequestPage {
       String(code),
       request,
     );
-  }
-
-  gotoAdd(): void {
-    void this.router.navigateByUrl('/pages/home/shop');
-  }
-
-  gotoList(): void {
-    void this.router.navigateByUrl('/pages/work/supplies-list');
   }
 }
