@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, inject } from '@angular/core';
+import { inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { ApiService } from '../../core/api.service';
 import { DataService, openDetails } from '../../core/data.service';
@@ -21,8 +21,6 @@ export abstract class OrderListPage {
   protected readonly api = inject(ApiService);
   protected readonly dataService = inject(DataService);
   protected readonly router = inject(Router);
-  // no zone.js: a reply that lands outside an event has to ask for a render
-  private readonly cdr = inject(ChangeDetectorRef);
   private readonly latest = new LatestOnly();
 
   protected abstract readonly endpoint: string;
@@ -30,13 +28,13 @@ export abstract class OrderListPage {
   abstract readonly caption: string;
   abstract readonly links: readonly ListLink[];
 
-  requests: OrderRequest[] = [];
+  readonly requests = signal<OrderRequest[]>([]);
   /** The rows to show: requests that still hold an item. */
-  rows: OrderRow[] = [];
-  rq_isLoading = false;
-  requests_nodata = true;
+  readonly rows = signal<OrderRow[]>([]);
+  readonly rq_isLoading = signal(false);
+  readonly requests_nodata = signal(true);
   /** The last load failed every send. */
-  failed = false;
+  readonly failed = signal(false);
 
   ionViewWillEnter(): void {
     void this.loadProductRequests();
@@ -44,9 +42,8 @@ export abstract class OrderListPage {
 
   async loadProductRequests(): Promise<void> {
     const current = this.latest.next();
-    this.rq_isLoading = true;
-    this.requests_nodata = false;
-    this.cdr.markForCheck();
+    this.rq_isLoading.set(true);
+    this.requests_nodata.set(false);
     let data: unknown = null;
     let failed = false;
     try {
@@ -62,15 +59,17 @@ export abstract class OrderListPage {
       failed = true; // said as such, not as an empty list
     }
     if (!current()) return;
-    this.failed = failed;
-    this.requests = Array.isArray(data) ? (data as OrderRequest[]) : [];
-    this.rows = this.requests
-      .filter((r) => !!r && typeof r === 'object')
-      .map((request) => ({ request, ...cartDetails(request.OREQ_CART) }))
-      .filter((row) => row.count > 0);
-    this.rq_isLoading = false;
-    this.requests_nodata = this.requests.length === 0;
-    this.cdr.markForCheck();
+    const requests = Array.isArray(data) ? (data as OrderRequest[]) : [];
+    this.failed.set(failed);
+    this.requests.set(requests);
+    this.rows.set(
+      requests
+        .filter((r) => !!r && typeof r === 'object')
+        .map((request) => ({ request, ...cartDetails(request.OREQ_CART) }))
+        .filter((row) => row.count > 0),
+    );
+    this.rq_isLoading.set(false);
+    this.requests_nodata.set(requests.length === 0);
   }
 
   cartDetails(items: unknown): CartFigures {
