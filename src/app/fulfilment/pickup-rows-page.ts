@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, inject } from '@angular/core';
+import { inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { ApiService } from '../core/api.service';
 import { DataService, openDetails } from '../core/data.service';
@@ -12,32 +12,28 @@ export abstract class PickupRowsPage {
   readonly api = inject(ApiService);
   private readonly dataService = inject(DataService);
   protected readonly router = inject(Router);
-  // no zone.js: a reply that lands outside an event has to ask for a render
-  private readonly cdr = inject(ChangeDetectorRef);
   private readonly latest = new LatestOnly();
 
   /** Where a row opens, followed by its code. */
   protected abstract readonly detailsPath: string;
 
-  requests: Pickup[] = [];
-  rq_isLoading = false;
-  requests_nodata = true;
+  readonly requests = signal<Pickup[]>([]);
+  readonly rq_isLoading = signal(false);
+  readonly requests_nodata = signal(true);
   /** The last load failed every send. */
-  failed = false;
+  readonly failed = signal(false);
 
   /** Only the newest load decides the list; `hideEmpty` takes the empty row down while it runs. */
   protected async loadRows(endpoint: string, pairs: Pairs, hideEmpty: boolean): Promise<void> {
     const current = this.latest.next();
-    this.rq_isLoading = true;
-    if (hideEmpty) this.requests_nodata = false;
-    this.cdr.markForCheck();
+    this.rq_isLoading.set(true);
+    if (hideEmpty) this.requests_nodata.set(false);
     const { rows, failed } = await fetchRows<Pickup>(this.api, endpoint, pairs);
     if (!current()) return;
-    this.requests = rows;
-    this.failed = failed;
-    this.rq_isLoading = false;
-    this.requests_nodata = rows.length === 0;
-    this.cdr.markForCheck();
+    this.requests.set(rows);
+    this.failed.set(failed);
+    this.rq_isLoading.set(false);
+    this.requests_nodata.set(rows.length === 0);
   }
 
   gotoDetails(code: string | undefined, row: Pickup): void {

@@ -1,10 +1,11 @@
-import { ChangeDetectorRef, Directive, inject, input } from '@angular/core';
+import { Directive, inject, input, signal } from '@angular/core';
 import { AlertController } from '@ionic/angular';
 import { ApiService } from '../core/api.service';
 import { Confirmation, confirmThen } from '../core/confirm';
 import { LatestOnly } from '../core/latest';
 import { OneAtATime } from '../core/one-at-a-time';
 import { HandOff } from '../core/hand-off';
+import type { Pairs } from '../core/records';
 import { store } from '../core/storage';
 import type { RequestItem, Supplier } from './models';
 
@@ -17,10 +18,8 @@ import type { RequestItem, Supplier } from './models';
 export abstract class RequestScreen<T> {
   readonly api = inject(ApiService);
   protected readonly alerts = inject(AlertController);
-  // no zone.js: replies land outside an event and have to ask for a render
-  protected readonly cdr = inject(ChangeDetectorRef);
   private readonly supplierLoads = new LatestOnly();
-  protected readonly calls = new OneAtATime(this.api, () => this.cdr.markForCheck());
+  private readonly calls = new OneAtATime(this.api, () => this.busy.set(true));
 
   /** What the router resolved for this showing, bound at every activation. */
 
@@ -28,36 +27,55 @@ export abstract class RequestScreen<T> {
 
   private readonly handOff = new HandOff<T>(this.handedOver);
 
-  get payload(): T | null {
-    return this.handOff.record;
-  }
+  /**
+   * The handed-over record; null when nothing was handed over (after a restart). A reply changes
+   * it in place, then `recordChanged` tells what shows it.
+   */
+  readonly payload = signal<T | null>(null, { equal: () => false });
 
-  isModalOpen = false;
-  selecteditem?: RequestItem;
-  suppliers: Supplier[] = [];
+  readonly isModalOpen = signal(false);
+  readonly selecteditem = signal<RequestItem | undefined>(undefined);
+  readonly suppliers = signal<Supplier[]>([]);
 
   /** Items delivered from this screen; their shown status stays until the record is read again. */
-  protected readonly delivered = new Set<RequestItem>();
+  protected readonly delivered = signal<ReadonlySet<RequestItem>>(new Set());
 
   /** A call that changes the record is under way; no second one goes out meanwhile. */
-  get busy(): boolean {
-    return this.calls.busy;
-  }
+  readonly busy = signal(false);
 
   ionViewWillEnter(): void {
     if (this.handOff.take()) this.startAfresh();
+    this.payload.set(this.handOff.record);
     this.doneCheck();
     void this.loadSuppliers();
-    this.cdr.markForCheck();
   }
 
   abstract doneCheck(): void;
 
   /** Another record was handed over: nothing of the one shown before stays. */
   protected startAfresh(): void {
-    this.isModalOpen = false;
-    this.selecteditem = undefined;
-    this.delivered.clear();
+    this.isModalOpen.set(false);
+    this.selecteditem.set(undefined);
+    this.delivered.set(new Set());
+  }
+
+  /** The record was changed in place: what shows it reads it again. */
+  protected recordChanged(): void {
+    this.payload.set(this.payload());
+  }
+
+  /** An item was delivered from this screen. */
+  protected markDelivered(item: RequestItem): void {
+    this.delivered.update((items) => new Set(items).add(item));
+  }
+
+  /** Sends one change, unless one is on its way; true when the service took it. */
+  protected async send(endpoint: string, pairs: Pairs): Promise<boolean> {
+    try {
+      return await this.calls.send(endpoint, pairs);
+    } finally {
+      this.busy.set(this.calls.busy);
+    }
   }
 
   async loadSuppliers(): Promise<void> {
@@ -68,21 +86,22 @@ export abstract class RequestScreen<T> {
         this.api.body([['agg_code', store.get('AGG_CODE')]]),
       );
       if (!current()) return;
-      this.suppliers =
+      this.suppliers.set(
         reply?.msg === 'success' && Array.isArray(reply.data) && reply.data.length > 0
           ? reply.data
-          : [];
+          : [],
+      );
     } catch {
       // the list is not shown; keep what we had
     }
   }
 
   onWillDismiss(): void {
-    this.isModalOpen = false;
+    this.isModalOpen.set(false);
   }
 
   /** Nothing is asked while a change is on its way. */
   protected confirm(ask: Confirmation, run: () => void): Promise<void> {
-    return this.busy ? Promise.resolve() : confirmThen(this.alerts, ask, run);
+    return this.busy() ? Promise.resolve() : confirmThen(this.alerts, ask, run);
   }
 }

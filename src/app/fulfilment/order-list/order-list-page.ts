@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, inject } from '@angular/core';
+import { inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { ApiService } from '../../core/api.service';
 import { DataService, openDetails } from '../../core/data.service';
@@ -6,6 +6,7 @@ import { store } from '../../core/storage';
 import type { OrderRequest } from '../models';
 import { LatestOnly } from '../../core/latest';
 import { CartFigures, cartDetails } from '../requests';
+import type { ListLink } from '../shared/list-head.component';
 
 /** A request as one list row shows it. */
 export interface OrderRow extends CartFigures {
@@ -13,26 +14,27 @@ export interface OrderRow extends CartFigures {
 }
 
 /**
- * What the three order lists share: the load, the row figures and the hand-off to request details.
- * Each list names its endpoint and its two buttons.
+ * What the three order lists share: the template, the load, the row figures and the hand-off to
+ * request details. Each list names its endpoint, its title and caption, and its two buttons.
  */
 export abstract class OrderListPage {
   protected readonly api = inject(ApiService);
   protected readonly dataService = inject(DataService);
   protected readonly router = inject(Router);
-  // no zone.js: a reply that lands outside an event has to ask for a render
-  private readonly cdr = inject(ChangeDetectorRef);
   private readonly latest = new LatestOnly();
 
   protected abstract readonly endpoint: string;
+  abstract readonly title: string;
+  abstract readonly caption: string;
+  abstract readonly links: readonly ListLink[];
 
-  requests: OrderRequest[] = [];
+  readonly requests = signal<OrderRequest[]>([]);
   /** The rows to show: requests that still hold an item. */
-  rows: OrderRow[] = [];
-  rq_isLoading = false;
-  requests_nodata = true;
+  readonly rows = signal<OrderRow[]>([]);
+  readonly rq_isLoading = signal(false);
+  readonly requests_nodata = signal(true);
   /** The last load failed every send. */
-  failed = false;
+  readonly failed = signal(false);
 
   ionViewWillEnter(): void {
     void this.loadProductRequests();
@@ -40,9 +42,8 @@ export abstract class OrderListPage {
 
   async loadProductRequests(): Promise<void> {
     const current = this.latest.next();
-    this.rq_isLoading = true;
-    this.requests_nodata = false;
-    this.cdr.markForCheck();
+    this.rq_isLoading.set(true);
+    this.requests_nodata.set(false);
     let data: unknown = null;
     let failed = false;
     try {
@@ -58,15 +59,17 @@ export abstract class OrderListPage {
       failed = true; // said as such, not as an empty list
     }
     if (!current()) return;
-    this.failed = failed;
-    this.requests = Array.isArray(data) ? (data as OrderRequest[]) : [];
-    this.rows = this.requests
-      .filter((r) => !!r && typeof r === 'object')
-      .map((request) => ({ request, ...cartDetails(request.OREQ_CART) }))
-      .filter((row) => row.count > 0);
-    this.rq_isLoading = false;
-    this.requests_nodata = this.requests.length === 0;
-    this.cdr.markForCheck();
+    const requests = Array.isArray(data) ? (data as OrderRequest[]) : [];
+    this.failed.set(failed);
+    this.requests.set(requests);
+    this.rows.set(
+      requests
+        .filter((r) => !!r && typeof r === 'object')
+        .map((request) => ({ request, ...cartDetails(request.OREQ_CART) }))
+        .filter((row) => row.count > 0),
+    );
+    this.rq_isLoading.set(false);
+    this.requests_nodata.set(requests.length === 0);
   }
 
   cartDetails(items: unknown): CartFigures {
@@ -81,9 +84,5 @@ export abstract class OrderListPage {
       code,
       request,
     );
-  }
-
-  protected open(path: string): void {
-    void this.router.navigateByUrl(path);
   }
 }

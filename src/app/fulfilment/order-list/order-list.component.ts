@@ -1,9 +1,10 @@
 import { Component, EventEmitter, Input, Output, inject } from '@angular/core';
 import { ApiService } from '../../core/api.service';
 import type { OrderRequest } from '../models';
+import type { ListLink } from '../shared/list-head.component';
 import type { OrderRow } from './order-list-page';
 
-/** The body of an order list: picture, the two buttons, the caption and the list area. */
+/** The body of an order list: the list's head with its two buttons, then the list area. */
 @Component({
   selector: 'app-order-list',
   standalone: false,
@@ -14,17 +15,12 @@ export class OrderListComponent {
   readonly api = inject(ApiService);
 
   @Input({ required: true }) caption = '';
-  @Input({ required: true }) leftText = '';
-  @Input({ required: true }) leftIcon = '';
-  @Input({ required: true }) rightText = '';
-  @Input({ required: true }) rightIcon = '';
+  @Input({ required: true }) links: readonly ListLink[] = [];
   @Input() rows: OrderRow[] = [];
   @Input() loading = false;
   @Input() nodata = true;
   /** The load failed every send: said so in place of the empty row. */
   @Input() failed = false;
 
-  @Output() readonly left = new EventEmitter<void>();
-  @Output() readonly right = new EventEmitter<void>();
   @Output() readonly open = new EventEmitter<OrderRequest>();
 }

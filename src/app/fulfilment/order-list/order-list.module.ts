@@ -1,14 +1,22 @@
-import { TextPipe } from '../../core/text.pipe';
+import { DisplayModule } from '../../core/text.pipe';
 import { RowPagesDirective } from '../../core/row-pages.directive';
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { IonicModule } from '@ionic/angular';
+import { FulfilmentSharedModule } from '../shared/fulfilment-shared.module';
 import { OrderListComponent } from './order-list.component';
 import { ListStateComponent } from '../../core/list-state.component';
 
 @NgModule({
   declarations: [OrderListComponent],
-  imports: [ListStateComponent, CommonModule, IonicModule, TextPipe, RowPagesDirective],
+  imports: [
+    ListStateComponent,
+    CommonModule,
+    IonicModule,
+    DisplayModule,
+    RowPagesDirective,
+    FulfilmentSharedModule,
+  ],
   exports: [OrderListComponent],
 })
 export class OrderListModule {}

@@ -4,16 +4,14 @@ import { OrderListPage } from '../order-list/order-list-page';
 @Component({
   selector: 'app-request-deliveries',
   standalone: false,
-  templateUrl: './request-deliveries.page.html',
+  templateUrl: '../order-list/order-list-page.html',
 })
 export class RequestDeliveriesPage extends OrderListPage {
   protected readonly endpoint = 'od_list_delivery';
-
-  gotoPickups(): void {
-    this.open('/pages/work');
-  }
-
-  gotoList(): void {
-    this.open('/pages/work/supplies-list');
-  }
+  readonly title = 'Order Deliveries';
+  readonly caption = 'List of products in-progress';
+  readonly links = [
+    { text: 'Pickups', icon: 'cube-outline', path: '/pages/work' },
+    { text: 'History', icon: 'list-outline', path: '/pages/work/supplies-list' },
+  ];
 }

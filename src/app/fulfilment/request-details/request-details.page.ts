@@ -1,10 +1,11 @@
-import { Component, inject } from '@angular/core';
+import { Component, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { CameraService } from '../../core/ports/camera.service';
 import { store } from '../../core/storage';
 import type { Amount, OrderRequest, RequestItem } from '../models';
 import { RequestScreen } from '../request-screen';
 import {
+  DeliveryPhoto,
   DoneGates,
   FooterAction,
   INITIAL_GATES,
@@ -40,23 +41,23 @@ export class RequestDetailsPage extends RequestScreen<OrderRequest> {
   private readonly router = inject(Router);
   private readonly camera = inject(CameraService);
 
-  cartTotal = 0;
-  disabled_btn = INITIAL_GATES.disabled_btn;
-  delivery_done = INITIAL_GATES.delivery_done;
-  dt_quantity?: Amount;
-  deliveryMedia?: string;
-  deliveryMedia_URI?: string;
-  deliveryMediaMeme?: string;
-  thumbFailed = false;
+  readonly cartTotal = signal(0);
+  readonly disabled_btn = signal(INITIAL_GATES.disabled_btn);
+  readonly delivery_done = signal(INITIAL_GATES.delivery_done);
+  /** The quantity the delivery body carries: what the supplier prepared of the item shown. */
+  private dt_quantity?: Amount;
+  /** The photo of the delivery, taken in the item's sheet. */
+  readonly photo = signal<DeliveryPhoto>({});
+  readonly thumbFailed = signal(false);
 
   readonly placeholder = PLACEHOLDER;
 
   get items(): RequestItem[] {
-    return cartItems(this.payload?.OREQ_CART);
+    return cartItems(this.payload()?.OREQ_CART);
   }
 
   get status(): string {
-    return String(this.payload?.OREQ_STATUS ?? '');
+    return String(this.payload()?.OREQ_STATUS ?? '');
   }
 
   get actions(): FooterAction[] {
@@ -64,11 +65,18 @@ export class RequestDetailsPage extends RequestScreen<OrderRequest> {
   }
 
   get thumbnail(): string {
-    return this.deliveryMedia_URI && !this.thumbFailed ? this.deliveryMedia_URI : PLACEHOLDER;
+    const uri = this.photo().deliveryMedia_URI;
+    return uri && !this.thumbFailed() ? uri : PLACEHOLDER;
+  }
+
+  /** The sheet's name: the delivery when it shows only that, else the item's details. */
+  get sheetLabel(): string {
+    const item = this.selecteditem();
+    return item && !showsInputDetails(this.status, item) ? 'Input Delivery' : 'Input Details';
   }
 
   private get gates(): DoneGates {
-    return { disabled_btn: this.disabled_btn, delivery_done: this.delivery_done };
+    return { disabled_btn: this.disabled_btn(), delivery_done: this.delivery_done() };
   }
 
   override ionViewWillEnter(): void {
@@ -80,8 +88,8 @@ export class RequestDetailsPage extends RequestScreen<OrderRequest> {
     super.startAfresh();
     this.clearPhoto();
     this.dt_quantity = undefined;
-    this.disabled_btn = INITIAL_GATES.disabled_btn;
-    this.delivery_done = INITIAL_GATES.delivery_done;
+    this.disabled_btn.set(INITIAL_GATES.disabled_btn);
+    this.delivery_done.set(INITIAL_GATES.delivery_done);
   }
 
   // template helpers
@@ -92,17 +100,17 @@ export class RequestDetailsPage extends RequestScreen<OrderRequest> {
   readonly showsInputDelivery = showsInputDelivery;
 
   canSubmit(item: RequestItem | undefined): boolean {
-    return !!item && itemStatus(item) === '5' && !this.delivered.has(item);
+    return !!item && itemStatus(item) === '5' && !this.delivered().has(item);
   }
 
   doneCheck(): void {
-    const gates = doneCheck(this.payload?.OREQ_CART, this.gates);
-    this.disabled_btn = gates.disabled_btn;
-    this.delivery_done = gates.delivery_done;
+    const gates = doneCheck(this.payload()?.OREQ_CART, this.gates);
+    this.disabled_btn.set(gates.disabled_btn);
+    this.delivery_done.set(gates.delivery_done);
   }
 
   calculateTotal(): void {
-    this.cartTotal = cartDetails(this.payload?.OREQ_CART).total;
+    this.cartTotal.set(cartDetails(this.payload()?.OREQ_CART).total);
   }
 
   cartItemOpen(item: RequestItem): void {
@@ -120,34 +128,28 @@ export class RequestDetailsPage extends RequestScreen<OrderRequest> {
 
   setOpen(isOpen: boolean, item: RequestItem): void {
     // a photo belongs to the item whose sheet took it
-    if (isOpen && item !== this.selecteditem) this.clearPhoto();
-    this.isModalOpen = isOpen;
-    this.selecteditem = item;
+    if (isOpen && item !== this.selecteditem()) this.clearPhoto();
+    this.isModalOpen.set(isOpen);
+    this.selecteditem.set(item);
     this.dt_quantity = item.QUANTITY_PREPARED;
   }
 
   async addPhotoToGallery(): Promise<void> {
-    const item = this.selecteditem;
+    const item = this.selecteditem();
     let photo;
     try {
       photo = await this.camera.getPhoto();
     } catch {
       return; // cancelled: the last photo stays
     }
-    if (!photo || item !== this.selecteditem) return;
-    const fields = photoFields(photo);
-    this.deliveryMedia = fields.deliveryMedia;
-    this.deliveryMedia_URI = fields.deliveryMedia_URI;
-    this.deliveryMediaMeme = fields.deliveryMediaMeme;
-    this.thumbFailed = false;
-    this.cdr.markForCheck();
+    if (!photo || item !== this.selecteditem()) return;
+    this.photo.set(photoFields(photo));
+    this.thumbFailed.set(false);
   }
 
   private clearPhoto(): void {
-    this.deliveryMedia = undefined;
-    this.deliveryMedia_URI = undefined;
-    this.deliveryMediaMeme = undefined;
-    this.thumbFailed = false;
+    this.photo.set({});
+    this.thumbFailed.set(false);
   }
 
   presentSupplierAlert(): Promise<void> {
@@ -188,65 +190,64 @@ export class RequestDetailsPage extends RequestScreen<OrderRequest> {
   }
 
   async apiSendToSuppliers(): Promise<void> {
-    const request = this.payload;
+    const request = this.payload();
     if (!request) return;
     if (
-      await this.calls.send(
+      await this.send(
         'od_sendtosupplier',
-        approvalPairs(store.get('AGG_CODE'), this.cartTotal, request),
+        approvalPairs(store.get('AGG_CODE'), this.cartTotal(), request),
       )
     ) {
       request.OREQ_STATUS = '2';
+      this.recordChanged();
     }
-    this.cdr.markForCheck();
   }
 
   async deleteCartItem(item: RequestItem): Promise<void> {
-    const request = this.payload;
+    const request = this.payload();
     if (!request || isRemoved(item)) return;
     if (
-      await this.calls.send(
+      await this.send(
         'od_pickedupitem',
-        removalPairs(store.get('AGG_CODE'), request, item, this.cartTotal),
+        removalPairs(store.get('AGG_CODE'), request, item, this.cartTotal()),
       )
     ) {
       // the service removes the first live item with this code, whichever row was tapped
       const removed = firstLiveItem(request.OREQ_CART, item.PROD_CODE) ?? item;
       removed.PROD_STATUS = '0';
       removed.PROD_CART_STATUS = '0';
+      this.recordChanged();
       this.doneCheck();
       this.calculateTotal();
     }
-    this.cdr.markForCheck();
   }
 
   async apiDeliveredItem(item: RequestItem): Promise<void> {
-    const request = this.payload;
+    const request = this.payload();
     if (!request || !this.canSubmit(item)) return;
-    const photo = {
-      deliveryMedia: this.deliveryMedia,
-      deliveryMedia_URI: this.deliveryMedia_URI,
-      deliveryMediaMeme: this.deliveryMediaMeme,
-    };
-    const pairs = deliveryPairs(store.get('AGG_CODE'), request, item, photo, this.dt_quantity);
-    if (await this.calls.send('sp_delivereditem', pairs)) {
-      this.delivered.add(item);
+    const pairs = deliveryPairs(
+      store.get('AGG_CODE'),
+      request,
+      item,
+      this.photo(),
+      this.dt_quantity,
+    );
+    if (await this.send('sp_delivereditem', pairs)) {
+      this.markDelivered(item);
       this.clearPhoto();
-      this.isModalOpen = false;
+      this.isModalOpen.set(false);
       setTimeout(
         () => void this.router.navigateByUrl('/pages/home/request/request-pending'),
         OPEN_PENDING_AFTER_MS,
       );
     }
-    this.cdr.markForCheck();
   }
 
   async loadConfirmCollection(): Promise<void> {
-    const request = this.payload;
+    const request = this.payload();
     if (!request) return;
-    if (await this.calls.send('od_pickedupdone', donePairs(store.get('AGG_CODE'), request)))
+    if (await this.send('od_pickedupdone', donePairs(store.get('AGG_CODE'), request)))
       this.goToDeliveries();
-    this.cdr.markForCheck();
   }
 
   goToDeliveries(): void {

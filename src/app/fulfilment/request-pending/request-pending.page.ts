@@ -4,16 +4,14 @@ import { OrderListPage } from '../order-list/order-list-page';
 @Component({
   selector: 'app-request-pending',
   standalone: false,
-  templateUrl: './request-pending.page.html',
+  templateUrl: '../order-list/order-list-page.html',
 })
 export class RequestPendingPage extends OrderListPage {
   protected readonly endpoint = 'od_list_inprogress';
-
-  gotoNew(): void {
-    this.open('/pages/home/request');
-  }
-
-  gotoPending(): void {
-    this.open('/pages/home/work');
-  }
+  readonly title = 'Pending Orders Requests';
+  readonly caption = 'List of input orders in-progress';
+  readonly links = [
+    { text: 'New Orders', icon: 'add-outline', path: '/pages/home/request' },
+    { text: 'Pending Pickup', icon: 'list-outline', path: '/pages/home/work' },
+  ];
 }

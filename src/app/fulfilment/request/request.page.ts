@@ -4,16 +4,14 @@ import { OrderListPage } from '../order-list/order-list-page';
 @Component({
   selector: 'app-request',
   standalone: false,
-  templateUrl: './request.page.html',
+  templateUrl: '../order-list/order-list-page.html',
 })
 export class RequestPage extends OrderListPage {
   protected readonly endpoint = 'od_list_new';
-
-  gotoAdd(): void {
-    this.open('/pages/home/shop');
-  }
-
-  gotoInprogress(): void {
-    this.open('/pages/home/request/request-pending');
-  }
+  readonly title = 'New Orders Requests';
+  readonly caption = 'List of new input requests';
+  readonly links = [
+    { text: 'Add Order', icon: 'add-outline', path: '/pages/home/shop' },
+    { text: 'In-progress', icon: 'list-outline', path: '/pages/home/request/request-pending' },
+  ];
 }

@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { Component, signal } from '@angular/core';
 import { store } from '../../core/storage';
 import type { RequestItem, ServiceRequest } from '../models';
 import { RequestScreen } from '../request-screen';
@@ -27,26 +27,33 @@ export const REMARKS = ['Good', 'Better', 'Best'] as const;
 export class ServiceRequestDetailsPage extends RequestScreen<ServiceRequest> {
   readonly remarks = REMARKS;
 
-  activityCompleted = false;
-  dt_quantity?: string | null;
-  dt_remarks?: string | null;
-  dt_note?: string | null;
+  /** Every item is picked up: no sheet opens. */
+  private activityCompleted = false;
+  readonly dt_quantity = signal<string | null | undefined>(undefined);
+  readonly dt_remarks = signal<string | null | undefined>(undefined);
+  readonly dt_note = signal<string | null | undefined>(undefined);
 
   protected override startAfresh(): void {
     super.startAfresh();
-    this.dt_quantity = this.dt_remarks = this.dt_note = undefined;
+    this.clearInputs(undefined);
+  }
+
+  private clearInputs(value: null | undefined): void {
+    this.dt_quantity.set(value);
+    this.dt_remarks.set(value);
+    this.dt_note.set(value);
   }
 
   get items(): RequestItem[] {
-    return cartItems(this.payload?.SREQ_CART);
+    return cartItems(this.payload()?.SREQ_CART);
   }
 
   get status(): string {
-    return statusOf(this.payload?.SREQ_STATUS);
+    return statusOf(this.payload()?.SREQ_STATUS);
   }
 
   doneCheck(): void {
-    this.activityCompleted = allAtStatus(this.payload?.SREQ_CART, '5');
+    this.activityCompleted = allAtStatus(this.payload()?.SREQ_CART, '5');
   }
 
   /** A pickup already recorded is not recorded again over the first one. */
@@ -56,8 +63,8 @@ export class ServiceRequestDetailsPage extends RequestScreen<ServiceRequest> {
 
   setOpen(isOpen: boolean, item?: RequestItem): void {
     if (this.status !== '4' || this.activityCompleted) return;
-    this.isModalOpen = isOpen;
-    this.selecteditem = item;
+    this.isModalOpen.set(isOpen);
+    this.selecteditem.set(item);
   }
 
   pending(): void {
@@ -72,41 +79,36 @@ export class ServiceRequestDetailsPage extends RequestScreen<ServiceRequest> {
   }
 
   async apiSendToSuppliers(): Promise<void> {
-    const request = this.payload;
+    const request = this.payload();
     if (!request || this.status !== '1') return;
     if (
-      await this.calls.send(
-        'sr_sendtosupplier',
-        serviceApprovalPairs(store.get('AGG_CODE'), request),
-      )
+      await this.send('sr_sendtosupplier', serviceApprovalPairs(store.get('AGG_CODE'), request))
     ) {
       request.SREQ_STATUS = '2';
+      this.recordChanged();
     }
-    this.cdr.markForCheck();
   }
 
   async loadItemPickUp(item: RequestItem | undefined): Promise<void> {
-    const request = this.payload;
+    const request = this.payload();
     if (!request || !item || this.pickedUp(item)) return;
     const inputs = {
-      dt_quantity: this.dt_quantity,
-      dt_remarks: this.dt_remarks,
-      dt_note: this.dt_note,
+      dt_quantity: this.dt_quantity(),
+      dt_remarks: this.dt_remarks(),
+      dt_note: this.dt_note(),
     };
     if (
-      await this.calls.send(
+      await this.send(
         'od_pickedupitem',
         servicePickupPairs(store.get('AGG_CODE'), request, item, inputs),
       )
     ) {
       const picked = sameItem(request.SREQ_CART, item) ?? item;
       picked.CT_STATUS = '5';
-      this.dt_quantity = null;
-      this.dt_remarks = null;
-      this.dt_note = null;
+      this.recordChanged();
+      this.clearInputs(null);
       this.setOpen(false);
       this.doneCheck();
     }
-    this.cdr.markForCheck();
   }
 }

@@ -1,20 +1,22 @@
 import { RowPagesDirective } from '../../core/row-pages.directive';
 import { NgModule } from '@angular/core';
+import { FulfilmentSharedModule } from '../shared/fulfilment-shared.module';
 import { CommonModule } from '@angular/common';
 import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 import { ServiceRequestPage } from './service-request.page';
 import { ListStateComponent } from '../../core/list-state.component';
-import { TextPipe } from '../../core/text.pipe';
+import { DisplayModule } from '../../core/text.pipe';
 
 @NgModule({
   declarations: [ServiceRequestPage],
   imports: [
     ListStateComponent,
-    TextPipe,
+    DisplayModule,
     RowPagesDirective,
     CommonModule,
     IonicModule,
+    FulfilmentSharedModule,
     RouterModule.forChild([{ path: '', component: ServiceRequestPage }]),
   ],
 })

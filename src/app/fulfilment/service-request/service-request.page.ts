@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, inject } from '@angular/core';
+import { Component, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { ApiService } from '../../core/api.service';
 import { DataService, openDetails } from '../../core/data.service';
@@ -18,15 +18,18 @@ export class ServiceRequestPage {
   readonly api = inject(ApiService);
   private readonly dataService = inject(DataService);
   private readonly router = inject(Router);
-  // no zone.js: a reply that lands outside an event has to ask for a render
-  private readonly cdr = inject(ChangeDetectorRef);
   private readonly latest = new LatestOnly();
 
-  services: ServiceRequest[] = [];
-  sr_isLoading = false;
-  services_nodata = true;
+  readonly services = signal<ServiceRequest[]>([]);
+  readonly sr_isLoading = signal(false);
+  readonly services_nodata = signal(true);
   /** The last load failed every send. */
-  failed = false;
+  readonly failed = signal(false);
+
+  readonly links = [
+    { text: 'Add Order', icon: 'add-outline', path: '/pages/home/shop' },
+    { text: 'History', icon: 'list-outline', path: '/pages/work/supplies-list' },
+  ];
 
   ionViewWillEnter(): void {
     void this.loadServiceRequests();
@@ -35,17 +38,15 @@ export class ServiceRequestPage {
   async loadServiceRequests(): Promise<void> {
     const current = this.latest.next();
     // the empty row, if shown, stays up while the list loads again
-    this.sr_isLoading = true;
-    this.cdr.markForCheck();
+    this.sr_isLoading.set(true);
     const { rows, failed } = await fetchRows<ServiceRequest>(this.api, 'sr_list', [
       ['agg_code', store.get('AGG_CODE')],
     ]);
     if (!current()) return;
-    this.services = rows;
-    this.failed = failed;
-    this.sr_isLoading = false;
-    this.services_nodata = rows.length === 0;
-    this.cdr.markForCheck();
+    this.services.set(rows);
+    this.failed.set(failed);
+    this.sr_isLoading.set(false);
+    this.services_nodata.set(rows.length === 0);
   }
 
   gotoServiceDetails(code: string | undefined, request: ServiceRequest): void {
@@ -56,13 +57,5 @@ export class ServiceRequestPage {
       String(code),
       request,
     );
-  }
-
-  gotoAdd(): void {
-    void this.router.navigateByUrl('/pages/home/shop');
-  }
-
-  gotoList(): void {
-    void this.router.navigateByUrl('/pages/work/supplies-list');
   }
 }

@@ -1,12 +1,26 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
+import { IonicModule } from '@ionic/angular';
 import { ItemLinesComponent } from './item-lines.component';
-import { TextPipe } from '../../core/text.pipe';
+import { ItemSheetComponent } from './item-sheet.component';
+import { ListHeadComponent } from './list-head.component';
+import { RequestOverviewComponent } from './request-overview.component';
+import { SheetSubmitComponent } from './sheet-submit.component';
+import { DisplayModule } from '../../core/text.pipe';
+import { ListStateComponent } from '../../core/list-state.component';
+
+const PIECES = [
+  ItemLinesComponent,
+  ItemSheetComponent,
+  ListHeadComponent,
+  RequestOverviewComponent,
+  SheetSubmitComponent,
+];
 
 /** Small pieces of markup the order screens show alike. */
 @NgModule({
-  declarations: [ItemLinesComponent],
-  imports: [TextPipe, CommonModule],
-  exports: [ItemLinesComponent],
+  declarations: PIECES,
+  imports: [DisplayModule, CommonModule, IonicModule, ListStateComponent],
+  exports: PIECES,
 })
 export class FulfilmentSharedModule {}

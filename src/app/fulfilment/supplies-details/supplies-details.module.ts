@@ -5,13 +5,13 @@ import { IonicModule } from '@ionic/angular';
 import { FulfilmentSharedModule } from '../shared/fulfilment-shared.module';
 import { SuppliesDetailsPage } from './supplies-details.page';
 import { ListStateComponent } from '../../core/list-state.component';
-import { TextPipe } from '../../core/text.pipe';
+import { DisplayModule } from '../../core/text.pipe';
 
 @NgModule({
   declarations: [SuppliesDetailsPage],
   imports: [
     ListStateComponent,
-    TextPipe,
+    DisplayModule,
     CommonModule,
     IonicModule,
     FulfilmentSharedModule,

@@ -27,34 +27,35 @@ import {
 export class SuppliesDetailsPage extends RequestScreen<Pickup> {
   private readonly router = inject(Router);
 
-  activityCompleted = false;
+  /** Every item is handed to the farmer: no sheet opens. */
+  private activityCompleted = false;
 
   get items(): RequestItem[] {
-    return cartItems(this.payload?.DSP_CART);
+    return cartItems(this.payload()?.DSP_CART);
   }
 
   get orderStatus(): string {
-    return statusOf(this.payload?.OREQ_STATUS);
+    return statusOf(this.payload()?.OREQ_STATUS);
   }
 
   get action(): PickupAction | null {
-    return pickupAction(this.payload?.DSP_STATUS);
+    return pickupAction(this.payload()?.DSP_STATUS);
   }
 
   doneCheck(): void {
-    this.activityCompleted = allAtStatus(this.payload?.OREQ_CART, '6');
+    this.activityCompleted = allAtStatus(this.payload()?.OREQ_CART, '6');
   }
 
   /** An item already handed to the farmer is not delivered a second time. */
   canDeliver(item: RequestItem | undefined): boolean {
-    if (!item || this.orderStatus !== '5' || this.delivered.has(item)) return false;
-    return statusOf(sameItem(this.payload?.OREQ_CART, item)?.CT_STATUS) !== '6';
+    if (!item || this.orderStatus !== '5' || this.delivered().has(item)) return false;
+    return statusOf(sameItem(this.payload()?.OREQ_CART, item)?.CT_STATUS) !== '6';
   }
 
   setOpen(isOpen: boolean, item?: RequestItem): void {
     if (this.orderStatus !== '5' || this.activityCompleted) return;
-    this.isModalOpen = isOpen;
-    this.selecteditem = item;
+    this.isModalOpen.set(isOpen);
+    this.selecteditem.set(item);
   }
 
   pendingPickup(): void {
@@ -72,33 +73,29 @@ export class SuppliesDetailsPage extends RequestScreen<Pickup> {
   }
 
   async apiDeliveredItem(item: RequestItem | undefined): Promise<void> {
-    const pickup = this.payload;
+    const pickup = this.payload();
     if (!pickup || !item || !this.canDeliver(item)) return;
     if (
-      await this.calls.send(
-        'sp_delivereditem',
-        pickupDeliveryPairs(store.get('AGG_CODE'), pickup, item),
-      )
+      await this.send('sp_delivereditem', pickupDeliveryPairs(store.get('AGG_CODE'), pickup, item))
     ) {
-      this.delivered.add(item);
+      this.markDelivered(item);
       const delivered = sameItem(pickup.OREQ_CART, item);
       if (delivered) delivered.CT_STATUS = '6';
-      this.isModalOpen = false;
+      this.recordChanged();
+      this.isModalOpen.set(false);
       this.doneCheck();
     }
-    this.cdr.markForCheck();
   }
 
   async apiConfirmPickup(): Promise<void> {
-    const pickup = this.payload;
+    const pickup = this.payload();
     if (!pickup) return;
-    if (await this.calls.send('confirmpickups', confirmPickupPairs(store.get('AGG_CODE'), pickup)))
+    if (await this.send('confirmpickups', confirmPickupPairs(store.get('AGG_CODE'), pickup)))
       this.goToDeliveries();
-    this.cdr.markForCheck();
   }
 
   goToDeliveries(): void {
-    this.isModalOpen = false;
+    this.isModalOpen.set(false);
     void this.router.navigateByUrl('/pages/home/work');
   }
 }

@@ -5,13 +5,13 @@ import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 import { SuppliesListPage } from './supplies-list.page';
 import { ListStateComponent } from '../../core/list-state.component';
-import { TextPipe } from '../../core/text.pipe';
+import { DisplayModule } from '../../core/text.pipe';
 
 @NgModule({
   declarations: [SuppliesListPage],
   imports: [
     ListStateComponent,
-    TextPipe,
+    DisplayModule,
     RowPagesDirective,
     CommonModule,
     IonicModule,

@@ -1,6 +1,7 @@
-import { TextPipe } from '../../core/text.pipe';
+import { DisplayModule } from '../../core/text.pipe';
 import { RowPagesDirective } from '../../core/row-pages.directive';
 import { NgModule } from '@angular/core';
+import { FulfilmentSharedModule } from '../shared/fulfilment-shared.module';
 import { CommonModule } from '@angular/common';
 import { IonicModule } from '@ionic/angular';
 import { WorkPageRoutingModule } from './work-routing.module';
@@ -13,8 +14,9 @@ import { ListStateComponent } from '../../core/list-state.component';
     ListStateComponent,
     CommonModule,
     IonicModule,
+    FulfilmentSharedModule,
     WorkPageRoutingModule,
-    TextPipe,
+    DisplayModule,
     RowPagesDirective,
   ],
 })

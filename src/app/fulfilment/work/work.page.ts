@@ -11,6 +11,10 @@ import { PickupRowsPage } from '../pickup-rows-page';
 })
 export class WorkPage extends PickupRowsPage {
   protected readonly detailsPath = '/pages/home/supplies-details/';
+  readonly links = [
+    { text: 'Inprogress', icon: 'card-outline', path: '/pages/home/request/request-pending' },
+    { text: 'Deliveries', icon: 'list-outline', path: '/pages/home/request/request-deliveries' },
+  ];
 
   ionViewWillEnter(): void {
     void this.loadPickups();
@@ -25,13 +29,5 @@ export class WorkPage extends PickupRowsPage {
       ],
       true,
     );
-  }
-
-  gotoInprogress(): void {
-    void this.router.navigateByUrl('/pages/home/request/request-pending');
-  }
-
-  gotoDeliveries(): void {
-    void this.router.navigateByUrl('/pages/home/request/request-deliveries');
   }
 }
