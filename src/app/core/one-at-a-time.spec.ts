@@ -34,7 +34,7 @@ describe('OneAtATime', () => {
       const api = fakeApi(reply);
       const calls = new OneAtATime(api);
       await expect(calls.send('x', [['a', 1]])).resolves.toBe(expected);
-      expect(calls.busy).toBe(false);
+      expect(calls.busy()).toBe(false);
       expect(api.networkError).toHaveBeenCalledTimes(errors);
     },
   );
@@ -42,16 +42,18 @@ describe('OneAtATime', () => {
   it('sends no second call while one is on its way', async () => {
     let answer!: (value: unknown) => void;
     const api = fakeApi(() => new Promise((resolve) => (answer = resolve)));
-    const changed = vi.fn();
-    const calls = new OneAtATime(api, changed);
+    const calls = new OneAtATime(api);
     const first = calls.send('x', [
       ['a', 1],
       ['b', null],
     ]);
-    expect([calls.busy, changed.mock.calls.length]).toEqual([true, 1]);
+    expect(calls.busy()).toBe(true);
     await expect(calls.send('x', [['a', 2]])).resolves.toBe(false);
+    // the call turned away does not free the one on its way
+    expect(calls.busy()).toBe(true);
     answer({ msg: 'success' });
     await expect(first).resolves.toBe(true);
+    expect(calls.busy()).toBe(false);
     expect((api.postData as unknown as ReturnType<typeof vi.fn>).mock.calls).toEqual([
       ['x', '&a=1&b=null'],
     ]);

@@ -1,3 +1,4 @@
+import { signal } from '@angular/core';
 import type { ApiService } from './api.service';
 
 /**
@@ -6,22 +7,15 @@ import type { ApiService } from './api.service';
  * send says "Network Error".
  */
 export class OneAtATime {
-  private pending = false;
+  private readonly pending = signal(false);
+  /** True from a send to its answer; a button follows it without a render asked for. */
+  readonly busy = this.pending.asReadonly();
 
-  /** `changed` asks the screen for a render once the call is under way. */
-  constructor(
-    private readonly api: Pick<ApiService, 'postData' | 'body' | 'networkError'>,
-    private readonly changed: () => void = () => undefined,
-  ) {}
-
-  get busy(): boolean {
-    return this.pending;
-  }
+  constructor(private readonly api: Pick<ApiService, 'postData' | 'body' | 'networkError'>) {}
 
   async send(endpoint: string, pairs: ReadonlyArray<readonly [string, unknown]>): Promise<boolean> {
-    if (this.pending) return false;
-    this.pending = true;
-    this.changed();
+    if (this.pending()) return false;
+    this.pending.set(true);
     try {
       const reply = await this.api.postData(endpoint, this.api.body(pairs));
       return reply?.msg === 'success';
@@ -29,7 +23,7 @@ export class OneAtATime {
       void this.api.networkError();
       return false;
     } finally {
-      this.pending = false;
+      this.pending.set(false);
     }
   }
 }

@@ -1,11 +1,11 @@
 import {
   ApplicationRef,
-  ChangeDetectorRef,
   DestroyRef,
   Directive,
   ElementRef,
   Input,
   inject,
+  signal,
 } from '@angular/core';
 
 /** Rows put in at a time: a phone screen holds under ten, and each row costs milliseconds of the main thread. */
@@ -22,7 +22,6 @@ const AHEAD_PX = 1600;
 @Directive({ selector: '[appRowPages]', standalone: true, exportAs: 'rowPages' })
 export class RowPagesDirective<T> {
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
-  private readonly cdr = inject(ChangeDetectorRef);
   private readonly app = inject(ApplicationRef);
   private all: readonly T[] = [];
   /** The rows in the page are `all[from, limit)`. */
@@ -35,7 +34,7 @@ export class RowPagesDirective<T> {
   private gone = false;
 
   /** The rows to render. */
-  shown: readonly T[] = [];
+  readonly shown = signal<readonly T[]>([]);
 
   /** Off where a row's place in the loop is its place in the list (a row index in the template). */
   @Input() appRowPagesWindow = true;
@@ -62,7 +61,7 @@ export class RowPagesDirective<T> {
 
   private render(): void {
     const whole = this.from === 0 && this.all.length <= this.limit;
-    this.shown = whole ? this.all : this.all.slice(this.from, this.limit);
+    this.shown.set(whole ? this.all : this.all.slice(this.from, this.limit));
   }
 
   private setAbove(from: number, above: number[]): void {
@@ -97,7 +96,6 @@ export class RowPagesDirective<T> {
     if (!grow && !changed) return;
     this.render();
     // rows out and padding in within one frame, so nothing on screen moves
-    this.cdr.markForCheck();
     this.app.tick();
     this.pad();
   };

@@ -6,7 +6,7 @@ import { SHEET_BREAKPOINTS } from '../core/sheets';
 import { endOfYear, pickedValue } from './farms';
 import type { ProduceCollection } from './models';
 import { LoadedList } from './shared/loaded-list';
-import { SignalledCalls } from './shared/signalled-calls';
+import { OneAtATime } from '../core/one-at-a-time';
 
 /**
  * What the collection and deposit screens share: the list of collections, the sheet with its
@@ -16,7 +16,7 @@ export abstract class ProduceSheetPage {
   readonly api = inject(ApiService);
   protected readonly alerts = inject(AlertController);
   /** The sheet's record on its way; a second one waits for its answer. */
-  protected readonly submits = new SignalledCalls(this.api);
+  protected readonly submits = new OneAtATime(this.api);
 
   readonly collections = new LoadedList<ProduceCollection>();
   readonly isModalOpen = signal(false);

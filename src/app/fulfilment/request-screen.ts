@@ -19,12 +19,10 @@ export abstract class RequestScreen<T> {
   readonly api = inject(ApiService);
   protected readonly alerts = inject(AlertController);
   private readonly supplierLoads = new LatestOnly();
-  private readonly calls = new OneAtATime(this.api, () => this.busy.set(true));
+  private readonly calls = new OneAtATime(this.api);
 
   /** What the router resolved for this showing, bound at every activation. */
-
   readonly handedOver = input<unknown>(undefined, { alias: 'payload' });
-
   private readonly handOff = new HandOff<T>(this.handedOver);
 
   /**
@@ -41,7 +39,7 @@ export abstract class RequestScreen<T> {
   protected readonly delivered = signal<ReadonlySet<RequestItem>>(new Set());
 
   /** A call that changes the record is under way; no second one goes out meanwhile. */
-  readonly busy = signal(false);
+  readonly busy = this.calls.busy;
 
   ionViewWillEnter(): void {
     if (this.handOff.take()) this.startAfresh();
@@ -70,12 +68,8 @@ export abstract class RequestScreen<T> {
   }
 
   /** Sends one change, unless one is on its way; true when the service took it. */
-  protected async send(endpoint: string, pairs: Pairs): Promise<boolean> {
-    try {
-      return await this.calls.send(endpoint, pairs);
-    } finally {
-      this.busy.set(this.calls.busy);
-    }
+  protected send(endpoint: string, pairs: Pairs): Promise<boolean> {
+    return this.calls.send(endpoint, pairs);
   }
 
   async loadSuppliers(): Promise<void> {

@@ -27,7 +27,7 @@ import {
 } from '../farms';
 import type { Amount, Farm, ProduceCollection, ProduceGrade, ProduceKind, Season } from '../models';
 import { ProduceSheetPage } from '../produce-sheet-page';
-import { SignalledCalls } from '../shared/signalled-calls';
+import { OneAtATime } from '../../core/one-at-a-time';
 
 export const PLACEHOLDER = 'assets/img/placeholder.jpg';
 
@@ -41,7 +41,7 @@ export class CollectionPage extends ProduceSheetPage {
   private readonly router = inject(Router);
   private readonly camera = inject(CameraService);
   private readonly cdr = inject(ChangeDetectorRef);
-  private readonly closings = new SignalledCalls(this.api);
+  private readonly closings = new OneAtATime(this.api);
   private readonly farmLoads = new LatestOnly();
   private readonly produceLoads = new LatestOnly();
 

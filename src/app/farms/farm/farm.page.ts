@@ -21,7 +21,7 @@ import {
 import type { Farm, ProduceCollection } from '../models';
 import { NavigationService } from '../navigation.service';
 import { LoadedList } from '../shared/loaded-list';
-import { SignalledCalls } from '../shared/signalled-calls';
+import { OneAtATime } from '../../core/one-at-a-time';
 
 export type FarmSegment = 'farm' | 'orders' | 'collections' | 'map';
 
@@ -54,7 +54,7 @@ export class FarmPage {
   private readonly router = inject(Router);
   private readonly alerts = inject(AlertController);
   private readonly navigation = inject(NavigationService);
-  private readonly reports = new SignalledCalls(this.api);
+  private readonly reports = new OneAtATime(this.api);
 
   /** What the router resolved for this showing, bound at every activation. */
   readonly handedOver = input<unknown>(undefined, { alias: 'payload' });
