@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, openSignedIn, shown, sheet, alert } from './fixtures';
+import { test, expect, openSignedIn, shown, sheet, alert, waitForCall } from './fixtures';
 import { orderRequests } from '../server/fixtures/requests';
 import { farmRow } from '../server/areas/shop';
 import type { Stand } from '../server/app';
@@ -130,47 +130,90 @@ async function footerClear(page: Page) {
   }
 }
 
-test.describe('the add button leaves the footers free', () => {
-  const screens: Array<[string, (page: Page, stand: Stand) => Promise<void>]> = [
-    [
-      'request details',
-      (page) => openRequest(page, '/pages/home/request', 'app-request', 'OREQ-1101'),
-    ],
-    [
-      'pickup details',
-      async (page) => {
-        await openSignedIn(page, '/pages/work');
-        await shown(page, 'app-work')
-          .locator('ion-content ion-item')
-          .filter({ hasText: 'DSP-1501' })
-          .click();
-        await expect(page).toHaveURL(/\/pages\/home\/supplies-details\//);
-      },
-    ],
-    [
-      'input details',
-      async (page, stand) => {
-        await openSignedIn(page, '/pages/home/shop/store', {
-          CART_FARM: cartKeys(stand, INPUT_CART)['CART_FARM'],
-        });
-        await page.locator('ion-card').first().click();
-        await expect(footerButtons(page).filter({ hasText: 'Add to Cart' })).toBeVisible();
-      },
-    ],
-    [
-      'input cart',
-      (page, stand) => openSignedIn(page, '/pages/home/shop/cart', cartKeys(stand, INPUT_CART)),
-    ],
-    [
-      'service cart',
-      (page, stand) =>
-        openSignedIn(page, '/pages/home/shop/service-cart', cartKeys(stand, SERVICE_CART)),
-    ],
-    ['confirmation', (page) => openSignedIn(page, '/pages/home/shop/checkout')],
-    ['wizard', (page) => openSignedIn(page, '/pages/home/shop')],
-  ];
+type Opener = (page: Page, stand: Stand) => Promise<void>;
 
-  for (const [name, open] of screens) {
+const wizardSlide = (page: Page, n: number) => page.locator('app-shop swiper-slide').nth(n);
+
+/** The wizard on its first step, a zone picked. */
+async function wizardZone(page: Page) {
+  await openSignedIn(page, '/pages/home/shop');
+  await wizardSlide(page, 0).locator('ion-radio', { hasText: 'Tolon' }).click();
+}
+
+/** The wizard on its second step, Prev and Next in its footer. */
+async function wizardFarm(page: Page) {
+  await wizardZone(page);
+  await footerButtons(page).filter({ hasText: 'Next' }).click();
+  await expect(footerButtons(page)).toHaveText(['Prev', 'Next']);
+}
+
+/** The wizard on its last step, every choice made. */
+async function wizardDone(page: Page) {
+  await wizardFarm(page);
+  await wizardSlide(page, 1).locator('ion-radio', { hasText: 'Alhassan Maize Farm' }).click();
+  await footerButtons(page).filter({ hasText: 'Next' }).click();
+  await wizardSlide(page, 2).locator('ion-radio', { hasText: 'Input Request' }).click();
+  await expect(footerButtons(page)).toHaveText(['Go To Shop']);
+}
+
+/** A catalogue screen of the shop for a picked farm, its first card opened. */
+const catalogueCard =
+  (path: string): Opener =>
+  async (page, stand) => {
+    await openSignedIn(page, path, { CART_FARM: cartKeys(stand, INPUT_CART)['CART_FARM'] });
+    await page.locator('ion-card').first().click();
+    await expect(footerButtons(page).filter({ hasText: 'Add to Cart' })).toBeVisible();
+  };
+
+const openers: Record<string, Opener> = {
+  'request details': (page) => openRequest(page, '/pages/home/request', 'app-request', 'OREQ-1101'),
+  'pickup details': async (page) => {
+    await openSignedIn(page, '/pages/work');
+    await shown(page, 'app-work')
+      .locator('ion-content ion-item')
+      .filter({ hasText: 'DSP-1501' })
+      .click();
+    await expect(page).toHaveURL(/\/pages\/home\/supplies-details\//);
+  },
+  'input details': catalogueCard('/pages/home/shop/store'),
+  'service details': catalogueCard('/pages/home/shop/services'),
+  'input cart': (page, stand) =>
+    openSignedIn(page, '/pages/home/shop/cart', cartKeys(stand, INPUT_CART)),
+  'service cart': (page, stand) =>
+    openSignedIn(page, '/pages/home/shop/service-cart', cartKeys(stand, SERVICE_CART)),
+  confirmation: (page) => openSignedIn(page, '/pages/home/shop/checkout'),
+  wizard: wizardZone,
+  'wizard, second step': wizardFarm,
+  'wizard, last step': wizardDone,
+};
+
+/** How many lines a stored cart holds. */
+const cartLines = (page: Page, kind: CartKind) =>
+  page.evaluate(
+    (key) => (JSON.parse(localStorage.getItem(key) ?? '[]') as unknown[]).length,
+    kind.key,
+  );
+
+type Effect = (page: Page, stand: Stand) => Promise<void>;
+
+const alertOpens =
+  (header: string): Effect =>
+  (page) =>
+    expect(alert(page)).toContainText(header);
+
+const lineAdded =
+  (kind: CartKind): Effect =>
+  (page) =>
+    expect.poll(() => cartLines(page, kind)).toBe(1);
+
+// the sheet asks for the farmer's code, which CHECK OUT has sent for
+const codeSheetOpens: Effect = async (page, stand) => {
+  await waitForCall(stand, 'hp_otp_set', 1);
+  await expect(sheet(page).getByRole('button', { name: 'Submit' })).toBeVisible();
+};
+
+test.describe('the add button leaves the footers free', () => {
+  for (const [name, open] of Object.entries(openers)) {
     test(name, async ({ page, stand }) => {
       await open(page, stand);
       await footerClear(page);
@@ -186,6 +229,58 @@ test.describe('the add button leaves the footers free', () => {
     await approve.click({ position: { x: 3, y: box.height - 3 } });
     await expect(alert(page)).toContainText('Approve Request?');
   });
+
+  // the add button stood over the footers' lower edge, about the middle of the screen
+  const actions: Array<[screen: string, button: string, effect: Effect]> = [
+    ['request details', 'APPROVE REQUEST', alertOpens('Approve Request?')],
+    ['pickup details', 'Confirm Pickup', alertOpens('Confirm Pickup?')],
+    ['input details', 'Add to Cart', lineAdded(INPUT_CART)],
+    ['service details', 'Add to Cart', lineAdded(SERVICE_CART)],
+    ['input cart', 'CHECK OUT', codeSheetOpens],
+    ['service cart', 'CHECK OUT', codeSheetOpens],
+    [
+      'confirmation',
+      'Track Order',
+      async (page) => {
+        await expect(page).toHaveURL(/\/pages\/request$/);
+        await expect(shown(page, 'app-request')).toBeVisible();
+      },
+    ],
+    [
+      'wizard',
+      'Next',
+      (page) => expect(wizardSlide(page, 1).locator('ion-radio').first()).toBeInViewport(),
+    ],
+    [
+      'wizard, second step',
+      'Prev',
+      (page) => expect(wizardSlide(page, 0).locator('ion-radio').first()).toBeInViewport(),
+    ],
+    [
+      'wizard, last step',
+      'Go To Shop',
+      async (page) => {
+        await expect(page).toHaveURL(/\/pages\/home\/shop\/store$/);
+        await expect(shown(page, 'app-store').locator('ion-card').first()).toBeVisible();
+      },
+    ],
+  ];
+
+  for (const [screen, name, effect] of actions) {
+    test(`${screen}: "${name}" answers a tap at its lower edge beside the add button`, async ({
+      page,
+      stand,
+    }) => {
+      await openers[screen](page, stand);
+      const button = footerButtons(page).filter({ hasText: name });
+      const box = (await button.boundingBox())!;
+      const add = (await page.locator('ion-fab.add').boundingBox())!;
+      // the lower centre of a full-width button, the inner corner of a half-width one
+      const x = Math.min(Math.max(add.x + add.width / 2 - box.x, 3), box.width - 3);
+      await button.tap({ position: { x, y: box.height - 3 } });
+      await effect(page, stand);
+    });
+  }
 });
 
 /** Every visible control matched, smaller than a fingertip in either direction. */
