@@ -1,16 +1,19 @@
 import type { Page } from '@playwright/test';
-import { test, expect, openSignedIn, shown, sheet, alert, waitForCall } from './fixtures';
-import { orderRequests } from '../server/fixtures/requests';
-import { farmRow } from '../server/areas/shop';
-import type { Stand } from '../server/app';
 import {
-  INPUT_CART,
-  SERVICE_CART,
-  addToCart,
-  type CartKind,
-} from '../src/app/marketplace/cart-store';
+  test,
+  expect,
+  openSignedIn,
+  seedStorage,
+  shown,
+  sheet,
+  alert,
+  waitForCall,
+} from './fixtures';
+import { ZONES, cartLine, journeys, pickedFarm, settle, shoot } from './walks';
+import { orderRequests } from '../server/fixtures/requests';
+import type { Stand } from '../server/app';
+import { INPUT_CART, SERVICE_CART, type CartKind } from '../src/app/marketplace/cart-store';
 
-const ZONES = { SELECTED_ZONES: 'ZN-TOL,ZN-KUM,ZN-SAV' };
 const PENDING = '/pages/home/request/request-pending';
 const DELIVERIES = '/pages/home/request/request-deliveries';
 
@@ -91,15 +94,10 @@ test.describe('screen readers keep the app once overlays close', () => {
 const footerButtons = (page: Page) => page.locator('ion-footer:visible ion-button:visible');
 
 /** A cart of one catalogue line, for the farm it was picked for. */
-function cartKeys(stand: Stand, kind: CartKind): Record<string, string> {
-  const catalogue = kind === INPUT_CART ? stand.state.products : stand.state.services;
-  const record = { ...catalogue[0], ordertype: kind === INPUT_CART ? 'product' : 'service' };
-  const farm = farmRow(stand.state.farms.find((f) => f.FARM_CODE === 'FM-1002')!);
-  return {
-    CART_FARM: JSON.stringify(farm),
-    [kind.key]: JSON.stringify(addToCart(kind, [], record, 1).lines),
-  };
-}
+const cartKeys = (stand: Stand, kind: CartKind) => ({
+  ...pickedFarm(stand),
+  ...cartLine(stand, kind),
+});
 
 /** Taps the centre, both ends and both bottom corners of each footer button: each lands on the button. */
 async function footerClear(page: Page) {
@@ -160,7 +158,7 @@ async function wizardDone(page: Page) {
 const catalogueCard =
   (path: string): Opener =>
   async (page, stand) => {
-    await openSignedIn(page, path, { CART_FARM: cartKeys(stand, INPUT_CART)['CART_FARM'] });
+    await openSignedIn(page, path, pickedFarm(stand));
     await page.locator('ion-card').first().click();
     await expect(footerButtons(page).filter({ hasText: 'Add to Cart' })).toBeVisible();
   };
@@ -283,46 +281,107 @@ test.describe('the add button leaves the footers free', () => {
   }
 });
 
-/** Every visible control matched, smaller than a fingertip in either direction. */
-async function tooSmall(page: Page, selector: string) {
-  const small: string[] = [];
-  for (const control of await page.locator(selector).all()) {
-    if (!(await control.isVisible())) continue;
-    const box = (await control.boundingBox())!;
-    if (box.width < 44 || box.height < 44)
-      small.push(
-        `${await control.evaluate((el) => el.outerHTML.slice(0, 80))}: ${box.width}×${box.height}`,
+/**
+ * What the top layer (the open overlay, else the screen) shows that a thumb or an eye would
+ * stumble on: a control under 44×44, a text cut off, a control partly off the screen, content
+ * that scrolls sideways. Runs in the page.
+ */
+function stumbles(): string[] {
+  const CONTROLS = [
+    'button',
+    'a[href]',
+    '[role=button]',
+    'ion-button',
+    'ion-back-button',
+    'ion-menu-button',
+    'ion-tab-button',
+    'ion-segment-button',
+    'ion-checkbox',
+    'ion-toggle',
+    'ion-radio',
+    'ion-fab-button',
+    'ion-item[button]',
+    'ion-card[button]',
+    'ion-select',
+  ].join(',');
+  const overlays = [...document.querySelectorAll('ion-alert, ion-modal.show-modal')];
+  const top =
+    overlays.pop() ??
+    document.querySelector('ion-menu.show-menu') ??
+    document.querySelector('ion-app')!;
+  const width = window.innerWidth;
+  const name = (el: Element) =>
+    `${el.tagName.toLowerCase()}${el.className ? '.' + String(el.className).split(' ')[0] : ''} "${(el.getAttribute('aria-label') ?? el.textContent ?? '').trim().slice(0, 30)}"`;
+  const shown = (el: Element) =>
+    el.checkVisibility({ opacityProperty: true, visibilityProperty: true }) &&
+    !el.closest('[aria-hidden=true], .ion-page-hidden');
+  // a strip that scrolls sideways may show its items part-way
+  const inScroller = (el: Element | null) => {
+    for (; el; el = el.parentElement)
+      if (/auto|scroll/.test(getComputedStyle(el).overflowX)) return true;
+    return false;
+  };
+  const found: string[] = [];
+  for (const el of top.querySelectorAll(CONTROLS)) {
+    if (!shown(el)) continue;
+    const r = el.getBoundingClientRect();
+    if (!r.width || !r.height) continue;
+    // a control inside a nested one is part of its target
+    if (el.parentElement?.closest(CONTROLS) && top.contains(el.parentElement.closest(CONTROLS)))
+      continue;
+    // a text link in a paragraph is read, and tapped, as part of its sentence; so is the map's
+    // credit line, which no one works the map with
+    if (el.matches('p a, .leaflet-control-attribution a')) continue;
+    if (r.width < 44 || r.height < 44)
+      found.push(`${name(el)}: ${Math.round(r.width)}×${Math.round(r.height)}`);
+    // a control wholly beside the screen waits on another slide of a carousel
+    const away = (r.right <= 0 || r.left >= width) && el.closest('swiper-slide');
+    if ((r.left < -1 || r.right > width + 1) && !away && !inScroller(el))
+      found.push(`${name(el)}: off the screen (${Math.round(r.left)}..${Math.round(r.right)})`);
+  }
+  for (const el of top.querySelectorAll('*')) {
+    const text = [...el.childNodes].some((n) => n.nodeType === 3 && n.textContent!.trim());
+    if (!text || !shown(el)) continue;
+    const style = getComputedStyle(el);
+    if (style.overflowX === 'visible' || /auto|scroll/.test(style.overflowX)) continue;
+    if (el.scrollWidth > el.clientWidth + 1)
+      found.push(`${name(el)}: cut off (${el.scrollWidth} in ${el.clientWidth})`);
+  }
+  for (const content of top.querySelectorAll('ion-content')) {
+    const scroller = content.shadowRoot?.querySelector('.inner-scroll');
+    if (shown(content) && scroller && scroller.scrollWidth > scroller.clientWidth + 1)
+      found.push(
+        `${name(content)}: scrolls sideways (${scroller.scrollWidth} in ${scroller.clientWidth})`,
       );
   }
-  return small;
+  return found;
 }
 
-test.describe('tap targets are at least 44×44', () => {
-  const screens: Array<[string, (page: Page, stand: Stand) => Promise<void>, string]> = [
-    [
-      'dashboard header',
-      (page) => openSignedIn(page, '/pages/home'),
-      'app-home ion-header ion-button, app-home ion-menu-button',
-    ],
-    [
-      'input cart: header, steppers and tick boxes',
-      (page, stand) => openSignedIn(page, '/pages/home/shop/cart', cartKeys(stand, INPUT_CART)),
-      'app-cart:not(.ion-page-hidden) ion-header ion-button, app-cart ion-back-button, app-cart .stepper ion-button, app-cart ion-checkbox',
-    ],
-    [
-      'wizard: Cancel, Prev and Next',
-      (page) => openSignedIn(page, '/pages/home/shop'),
-      'app-shop .cancel, app-shop ion-footer ion-button',
-    ],
-  ];
-  for (const [name, open, selector] of screens) {
-    test(name, async ({ page, stand }) => {
-      await open(page, stand);
-      await expect(page.locator(selector).first()).toBeVisible();
-      expect(await tooSmall(page, selector)).toEqual([]);
-    });
-  }
-});
+for (const viewport of [
+  { width: 390, height: 844 },
+  { width: 360, height: 640 },
+]) {
+  test.describe(`the main screens fit a ${viewport.width}×${viewport.height} phone`, () => {
+    test.use({ viewport });
+    for (const [name, journey] of journeys) {
+      test(name, async ({ page, stand }) => {
+        const found: string[] = [];
+        await seedStorage(page, {
+          Welcome: 'true',
+          WindowDarkMode: 'false',
+          ...journey.keys(stand),
+        });
+        await page.goto(journey.start);
+        await journey.walk(page, async (screen) => {
+          await settle(page);
+          for (const stumble of await page.evaluate(stumbles)) found.push(`${screen}: ${stumble}`);
+          await shoot(page, 'light', screen);
+        });
+        expect(found).toEqual([]);
+      });
+    }
+  });
+}
 
 test.describe('a 360×640 phone', () => {
   test.use({ viewport: { width: 360, height: 640 } });
