@@ -330,9 +330,11 @@ function stumbles(): string[] {
     if (el.parentElement?.closest(CONTROLS) && top.contains(el.parentElement.closest(CONTROLS)))
       continue;
     // a text link in a paragraph is read, and tapped, as part of its sentence; so is the map's
-    // credit line, which no one works the map with
-    if (el.matches('p a, .leaflet-control-attribution a')) continue;
-    if (r.width < 44 || r.height < 44)
+    // credit line, which no one works the map with; the map's marker only reopens the popup
+    // that the map opens on its own
+    if (el.matches('p a, .leaflet-control-attribution a, .leaflet-marker-icon')) continue;
+    // whole pixels: a sheet's sub-pixel position can take a fraction off a 44 px box
+    if (Math.round(r.width) < 44 || Math.round(r.height) < 44)
       found.push(`${name(el)}: ${Math.round(r.width)}×${Math.round(r.height)}`);
     // a control wholly beside the screen waits on another slide of a carousel
     const away = (r.right <= 0 || r.left >= width) && el.closest('swiper-slide');

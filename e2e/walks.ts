@@ -116,13 +116,14 @@ export const journeys: Array<[string, Journey]> = [
         await check('add sheet');
         await sheet(page).getByRole('button', { name: 'New Request' }).click();
         const slide = (n: number) => page.locator('swiper-slide').nth(n);
-        await slide(0).locator('ion-radio', { hasText: 'Tolon' }).click();
+        // tapped: a mouse press on the carousel can leave it following the pointer
+        await slide(0).locator('ion-radio', { hasText: 'Tolon' }).tap();
         await check('wizard zones');
-        await page.getByRole('button', { name: 'Next' }).click();
-        await slide(1).locator('ion-radio', { hasText: 'Alhassan Maize Farm' }).click();
+        await page.getByRole('button', { name: 'Next' }).tap();
+        await slide(1).locator('ion-radio', { hasText: 'Alhassan Maize Farm' }).tap();
         await check('wizard farms');
-        await page.getByRole('button', { name: 'Next' }).click();
-        await slide(2).locator('ion-radio', { hasText: 'Input Request' }).click();
+        await page.getByRole('button', { name: 'Next' }).tap();
+        await slide(2).locator('ion-radio', { hasText: 'Input Request' }).tap();
         await check('wizard kind');
         await page.getByRole('button', { name: 'Go To Shop' }).click();
         await expect(shown(page, 'app-store').locator('ion-card').first()).toBeVisible();
@@ -142,6 +143,8 @@ export const journeys: Array<[string, Journey]> = [
           .locator('ion-backdrop')
           .click({ position: { x: 20, y: 20 } });
         await expect(sheet(page)).toHaveCount(0);
+        // the toast saying so would fade over the next screen while it is checked
+        await expect(page.locator('ion-toast')).toHaveCount(0);
         await tab(page, 'Home').click();
         await shown(page, 'app-home').getByRole('button', { name: 'Service cart' }).click();
         await expect(shown(page, 'app-service-cart').getByText('CHECK OUT')).toBeVisible();
