@@ -1,42 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
-import { test, expect, seedStorage, loginKeys, demo, shown, sheet, alert } from './fixtures';
-import type { Stand } from '../server/app';
-import { orderRequests } from '../server/fixtures/requests';
-import {
-  INPUT_CART,
-  SERVICE_CART,
-  addToCart,
-  type CartKind,
-} from '../src/app/marketplace/cart-store';
-
-const ZONES = { SELECTED_ZONES: 'ZN-TOL,ZN-KUM,ZN-SAV' };
-
-/** Set SHOTS to a folder to keep a picture of every screen checked. */
-const SHOTS = process.env['SHOTS'];
-
-const rows = (page: Page, element: string) => shown(page, element).locator('ion-content ion-item');
-const tab = (page: Page, name: string) =>
-  page.locator('ion-tab-bar').getByText(name, { exact: true });
-const tile = (page: Page, title: string) =>
-  shown(page, 'app-home').locator('button.tile').filter({ hasText: title });
-const itemRow = (page: Page, name: string) =>
-  shown(page, 'app-request-details').locator('ion-item.item-row').filter({ hasText: name });
-
-/** A fixture request's row in a list, by the reference it shows. */
-function request(page: Page, element: string, code: string) {
-  const found = orderRequests.find((r) => r.OREQ_CODE === code)!;
-  return rows(page, element).filter({ hasText: `ID: #${found._id.$oid.slice(-6).toUpperCase()}` });
-}
-const back = (page: Page, element: string) =>
-  shown(page, element).locator('ion-back-button').click();
-
-/** One catalogue line in a cart, as the shop stores it. */
-function cartLine(stand: Stand, kind: CartKind): Record<string, string> {
-  const catalogue = kind === INPUT_CART ? stand.state.products : stand.state.services;
-  const record = { ...catalogue[0], ordertype: kind === INPUT_CART ? 'product' : 'service' };
-  return { [kind.key]: JSON.stringify(addToCart(kind, [], record, 1).lines) };
-}
+import { test, expect, seedStorage } from './fixtures';
+import { journeys, settle, shoot } from './walks';
 
 /** Gathers the serious and critical findings of every screen a journey passes. */
 class Checker {
@@ -47,10 +12,8 @@ class Checker {
   ) {}
 
   async check(screen: string): Promise<void> {
-    // let transitions and fades end, so colours are measured as they settle
-    await this.page.waitForFunction(() =>
-      document.getAnimations().every((a) => a.playState !== 'running'),
-    );
+    // colours are measured as they settle
+    await settle(this.page);
     const { violations } = await new AxeBuilder({ page: this.page }).analyze();
     for (const v of violations) {
       if (v.impact !== 'serious' && v.impact !== 'critical') continue;
@@ -59,199 +22,9 @@ class Checker {
           `${screen}: ${v.id}: ${node.target.join(' ')} ${node.failureSummary ?? ''}`,
         );
     }
-    if (SHOTS) {
-      const { width, height } = this.page.viewportSize()!;
-      await this.page.screenshot({
-        path: `${SHOTS}/${width}x${height}-${this.theme}-${screen.replace(/\W+/g, '-')}.png`,
-      });
-    }
+    await shoot(this.page, this.theme, screen);
   }
 }
-
-type Check = (screen: string) => Promise<void>;
-type Journey = {
-  /** stored keys beside the theme's */
-  keys: (stand: Stand) => Record<string, string>;
-  start: string;
-  walk: (page: Page, check: Check) => Promise<void>;
-};
-
-const journeys: Array<[string, Journey]> = [
-  [
-    'sign-in, dashboard, menu, notifications, settings',
-    {
-      keys: () => ({}),
-      start: '/auth/login',
-      walk: async (page, check) => {
-        await expect(page.getByRole('button', { name: 'Login' })).toBeVisible();
-        await check('sign-in');
-        await page.getByLabel('Username').fill(demo.username);
-        await page.locator('ion-input[name=pwd] input').fill(demo.password);
-        await page.getByRole('button', { name: 'Login' }).click();
-        await expect(shown(page, 'app-home').getByText('Activity Summary')).toBeVisible();
-        await check('dashboard');
-        await page.getByRole('button', { name: 'Zones menu' }).click();
-        await expect(page.locator('ion-menu').getByText('Your Zones')).toBeVisible();
-        await check('menu');
-        await page.keyboard.press('Escape');
-        await page.getByRole('button', { name: 'Notifications' }).click();
-        await expect(shown(page, 'app-notifications')).toBeVisible();
-        await check('notifications');
-        await tab(page, 'More').click();
-        await expect(shown(page, 'app-settings').getByText('Privacy Policy')).toBeVisible();
-        await check('settings');
-      },
-    },
-  ],
-  [
-    'add sheet, wizard, store, details, both carts',
-    {
-      keys: (stand) => ({
-        ...loginKeys(),
-        ...cartLine(stand, INPUT_CART),
-        ...cartLine(stand, SERVICE_CART),
-      }),
-      start: '/pages/home',
-      walk: async (page, check) => {
-        await page.getByRole('button', { name: 'New request' }).click();
-        await expect(sheet(page).getByText('Input Request')).toBeVisible();
-        await check('add sheet');
-        await sheet(page).getByRole('button', { name: 'New Request' }).click();
-        const slide = (n: number) => page.locator('swiper-slide').nth(n);
-        await slide(0).locator('ion-radio', { hasText: 'Tolon' }).click();
-        await check('wizard zones');
-        await page.getByRole('button', { name: 'Next' }).click();
-        await slide(1).locator('ion-radio', { hasText: 'Alhassan Maize Farm' }).click();
-        await check('wizard farms');
-        await page.getByRole('button', { name: 'Next' }).click();
-        await slide(2).locator('ion-radio', { hasText: 'Input Request' }).click();
-        await check('wizard kind');
-        await page.getByRole('button', { name: 'Go To Shop' }).click();
-        await expect(shown(page, 'app-store').locator('ion-card').first()).toBeVisible();
-        await check('store');
-        await shown(page, 'app-store').locator('ion-card').first().click();
-        await expect(shown(page, 'app-details').getByText('Add to Cart')).toBeVisible();
-        await check('input details');
-        await back(page, 'app-details');
-        await shown(page, 'app-store').getByRole('button', { name: 'Input cart' }).click();
-        await expect(shown(page, 'app-cart').getByText('CHECK OUT')).toBeVisible();
-        await check('input cart');
-        await tab(page, 'Home').click();
-        await shown(page, 'app-home').getByRole('button', { name: 'Service cart' }).click();
-        await expect(shown(page, 'app-service-cart').getByText('CHECK OUT')).toBeVisible();
-        await check('service cart');
-      },
-    },
-  ],
-  [
-    'confirmation, order lists, request details with its alert and sheet, pickups',
-    {
-      keys: () => ({ ...loginKeys(), ...ZONES }),
-      start: '/pages/home/shop/checkout',
-      walk: async (page, check) => {
-        await expect(page.getByRole('heading', { name: 'Successful' })).toBeVisible();
-        await check('confirmation');
-        await page.getByRole('button', { name: 'Track Order' }).click();
-        await expect(request(page, 'app-request', 'OREQ-1101')).toBeVisible();
-        await check('new orders');
-        await request(page, 'app-request', 'OREQ-1101').click();
-        await expect(itemRow(page, 'Glyphosate Herbicide')).toBeVisible();
-        await check('request details');
-        await itemRow(page, 'Glyphosate Herbicide').click();
-        await expect(alert(page)).toContainText('Confirm Delete');
-        await check('item removal alert');
-        await alert(page).getByRole('button', { name: 'Cancel' }).click();
-        await back(page, 'app-request-details');
-        await shown(page, 'app-request')
-          .getByRole('button', { name: 'In-progress', exact: true })
-          .click();
-        await expect(rows(page, 'app-request-pending').first()).toBeVisible();
-        await check('in-progress orders');
-        await tab(page, 'Services').click();
-        await expect(rows(page, 'app-work').filter({ hasText: 'DSP-1501' })).toBeVisible();
-        await check('pickups');
-        await shown(page, 'app-work').getByRole('button', { name: 'Deliveries' }).click();
-        await request(page, 'app-request-deliveries', 'OREQ-1501').click();
-        await itemRow(page, 'Rice Seed AGRA').click();
-        await expect(sheet(page).getByRole('button', { name: 'Submit' })).toBeVisible();
-        await check('delivery sheet');
-      },
-    },
-  ],
-  [
-    'service requests, pickup details and their sheets',
-    {
-      keys: () => ({ ...loginKeys(), ...ZONES }),
-      start: '/pages/home',
-      walk: async (page, check) => {
-        await tile(page, 'Services').click();
-        const row = rows(page, 'app-service-request').filter({ hasText: 'Pending Pickup' }).first();
-        await expect(row).toBeVisible();
-        await check('service requests');
-        await row.click();
-        await shown(page, 'app-service-details').locator('ion-item.item-row').first().click();
-        await expect(sheet(page).getByRole('button', { name: 'Submit' })).toBeVisible();
-        await check('service pickup sheet');
-        await page.keyboard.press('Escape');
-        await expect(sheet(page)).toHaveCount(0);
-        await check('service request details');
-        await tab(page, 'Services').click();
-        await rows(page, 'app-work').filter({ hasText: 'DSP-1501' }).click();
-        await shown(page, 'app-supplies-details').locator('ion-item.item-row').first().click();
-        await expect(sheet(page)).toBeVisible();
-        await check('pickup sheet');
-        await page.keyboard.press('Escape');
-        await expect(sheet(page)).toHaveCount(0);
-        await check('pickup details');
-      },
-    },
-  ],
-  [
-    'zones, farm page, map and report, warehouse, seasons, collection, deposit',
-    {
-      keys: () => ({ ...loginKeys(), ...ZONES }),
-      start: '/pages/home',
-      walk: async (page, check) => {
-        await tile(page, 'Farms').click();
-        const farm = rows(page, 'app-zones').filter({ hasText: 'Alhassan Maize Farm' });
-        await expect(farm).toBeVisible();
-        await check('zones');
-        await farm.click();
-        const screen = shown(page, 'app-farm');
-        await expect(screen.locator('.facts')).toBeVisible();
-        await check('farm page');
-        await screen.locator('ion-segment-button', { hasText: 'Map' }).click();
-        await expect(screen.locator('.leaflet-container')).toBeVisible();
-        await check('farm map');
-        await screen.getByRole('button', { name: 'Report farmer' }).click();
-        await expect(sheet(page)).toBeVisible();
-        await check('report sheet');
-        await page.keyboard.press('Escape');
-        await expect(sheet(page)).toHaveCount(0);
-        await back(page, 'app-farm');
-        await back(page, 'app-zones');
-        await tile(page, 'Warehouse').click();
-        await expect(shown(page, 'app-warehouse').locator('button.tab').first()).toBeVisible();
-        await check('warehouse');
-        await shown(page, 'app-warehouse').locator('button.tab').nth(1).click();
-        await rows(page, 'app-deposit').first().click();
-        await expect(sheet(page).getByRole('button', { name: 'Submit' })).toBeVisible();
-        await check('deposit sheet');
-        await page.keyboard.press('Escape');
-        await expect(sheet(page)).toHaveCount(0);
-        await check('deposits');
-        await back(page, 'app-deposit');
-        await shown(page, 'app-warehouse').locator('button.tab').first().click();
-        const season = rows(page, 'app-seasons').filter({ hasText: 'Soybean' }).first();
-        await expect(season).toBeVisible();
-        await check('seasons');
-        await season.click();
-        await expect(shown(page, 'app-collection').getByText('Season Name:')).toBeVisible();
-        await check('collection');
-      },
-    },
-  ],
-];
 
 for (const theme of ['light', 'dark']) {
   test.describe(`no serious accessibility faults, ${theme} theme`, () => {

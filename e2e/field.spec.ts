@@ -1,16 +1,19 @@
 import type { Page } from '@playwright/test';
-import { test, expect, openSignedIn, shown, sheet, alert } from './fixtures';
-import { orderRequests } from '../server/fixtures/requests';
-import { farmRow } from '../server/areas/shop';
-import type { Stand } from '../server/app';
 import {
-  INPUT_CART,
-  SERVICE_CART,
-  addToCart,
-  type CartKind,
-} from '../src/app/marketplace/cart-store';
+  test,
+  expect,
+  openSignedIn,
+  seedStorage,
+  shown,
+  sheet,
+  alert,
+  waitForCall,
+} from './fixtures';
+import { ZONES, cartLine, journeys, pickedFarm, settle, shoot } from './walks';
+import { orderRequests } from '../server/fixtures/requests';
+import type { Stand } from '../server/app';
+import { INPUT_CART, SERVICE_CART, type CartKind } from '../src/app/marketplace/cart-store';
 
-const ZONES = { SELECTED_ZONES: 'ZN-TOL,ZN-KUM,ZN-SAV' };
 const PENDING = '/pages/home/request/request-pending';
 const DELIVERIES = '/pages/home/request/request-deliveries';
 
@@ -91,15 +94,10 @@ test.describe('screen readers keep the app once overlays close', () => {
 const footerButtons = (page: Page) => page.locator('ion-footer:visible ion-button:visible');
 
 /** A cart of one catalogue line, for the farm it was picked for. */
-function cartKeys(stand: Stand, kind: CartKind): Record<string, string> {
-  const catalogue = kind === INPUT_CART ? stand.state.products : stand.state.services;
-  const record = { ...catalogue[0], ordertype: kind === INPUT_CART ? 'product' : 'service' };
-  const farm = farmRow(stand.state.farms.find((f) => f.FARM_CODE === 'FM-1002')!);
-  return {
-    CART_FARM: JSON.stringify(farm),
-    [kind.key]: JSON.stringify(addToCart(kind, [], record, 1).lines),
-  };
-}
+const cartKeys = (stand: Stand, kind: CartKind) => ({
+  ...pickedFarm(stand),
+  ...cartLine(stand, kind),
+});
 
 /** Taps the centre, both ends and both bottom corners of each footer button: each lands on the button. */
 async function footerClear(page: Page) {
@@ -130,47 +128,90 @@ async function footerClear(page: Page) {
   }
 }
 
-test.describe('the add button leaves the footers free', () => {
-  const screens: Array<[string, (page: Page, stand: Stand) => Promise<void>]> = [
-    [
-      'request details',
-      (page) => openRequest(page, '/pages/home/request', 'app-request', 'OREQ-1101'),
-    ],
-    [
-      'pickup details',
-      async (page) => {
-        await openSignedIn(page, '/pages/work');
-        await shown(page, 'app-work')
-          .locator('ion-content ion-item')
-          .filter({ hasText: 'DSP-1501' })
-          .click();
-        await expect(page).toHaveURL(/\/pages\/home\/supplies-details\//);
-      },
-    ],
-    [
-      'input details',
-      async (page, stand) => {
-        await openSignedIn(page, '/pages/home/shop/store', {
-          CART_FARM: cartKeys(stand, INPUT_CART)['CART_FARM'],
-        });
-        await page.locator('ion-card').first().click();
-        await expect(footerButtons(page).filter({ hasText: 'Add to Cart' })).toBeVisible();
-      },
-    ],
-    [
-      'input cart',
-      (page, stand) => openSignedIn(page, '/pages/home/shop/cart', cartKeys(stand, INPUT_CART)),
-    ],
-    [
-      'service cart',
-      (page, stand) =>
-        openSignedIn(page, '/pages/home/shop/service-cart', cartKeys(stand, SERVICE_CART)),
-    ],
-    ['confirmation', (page) => openSignedIn(page, '/pages/home/shop/checkout')],
-    ['wizard', (page) => openSignedIn(page, '/pages/home/shop')],
-  ];
+type Opener = (page: Page, stand: Stand) => Promise<void>;
 
-  for (const [name, open] of screens) {
+const wizardSlide = (page: Page, n: number) => page.locator('app-shop swiper-slide').nth(n);
+
+/** The wizard on its first step, a zone picked. */
+async function wizardZone(page: Page) {
+  await openSignedIn(page, '/pages/home/shop');
+  await wizardSlide(page, 0).locator('ion-radio', { hasText: 'Tolon' }).click();
+}
+
+/** The wizard on its second step, Prev and Next in its footer. */
+async function wizardFarm(page: Page) {
+  await wizardZone(page);
+  await footerButtons(page).filter({ hasText: 'Next' }).click();
+  await expect(footerButtons(page)).toHaveText(['Prev', 'Next']);
+}
+
+/** The wizard on its last step, every choice made. */
+async function wizardDone(page: Page) {
+  await wizardFarm(page);
+  await wizardSlide(page, 1).locator('ion-radio', { hasText: 'Alhassan Maize Farm' }).click();
+  await footerButtons(page).filter({ hasText: 'Next' }).click();
+  await wizardSlide(page, 2).locator('ion-radio', { hasText: 'Input Request' }).click();
+  await expect(footerButtons(page)).toHaveText(['Go To Shop']);
+}
+
+/** A catalogue screen of the shop for a picked farm, its first card opened. */
+const catalogueCard =
+  (path: string): Opener =>
+  async (page, stand) => {
+    await openSignedIn(page, path, pickedFarm(stand));
+    await page.locator('ion-card').first().click();
+    await expect(footerButtons(page).filter({ hasText: 'Add to Cart' })).toBeVisible();
+  };
+
+const openers: Record<string, Opener> = {
+  'request details': (page) => openRequest(page, '/pages/home/request', 'app-request', 'OREQ-1101'),
+  'pickup details': async (page) => {
+    await openSignedIn(page, '/pages/work');
+    await shown(page, 'app-work')
+      .locator('ion-content ion-item')
+      .filter({ hasText: 'DSP-1501' })
+      .click();
+    await expect(page).toHaveURL(/\/pages\/home\/supplies-details\//);
+  },
+  'input details': catalogueCard('/pages/home/shop/store'),
+  'service details': catalogueCard('/pages/home/shop/services'),
+  'input cart': (page, stand) =>
+    openSignedIn(page, '/pages/home/shop/cart', cartKeys(stand, INPUT_CART)),
+  'service cart': (page, stand) =>
+    openSignedIn(page, '/pages/home/shop/service-cart', cartKeys(stand, SERVICE_CART)),
+  confirmation: (page) => openSignedIn(page, '/pages/home/shop/checkout'),
+  wizard: wizardZone,
+  'wizard, second step': wizardFarm,
+  'wizard, last step': wizardDone,
+};
+
+/** How many lines a stored cart holds. */
+const cartLines = (page: Page, kind: CartKind) =>
+  page.evaluate(
+    (key) => (JSON.parse(localStorage.getItem(key) ?? '[]') as unknown[]).length,
+    kind.key,
+  );
+
+type Effect = (page: Page, stand: Stand) => Promise<void>;
+
+const alertOpens =
+  (header: string): Effect =>
+  (page) =>
+    expect(alert(page)).toContainText(header);
+
+const lineAdded =
+  (kind: CartKind): Effect =>
+  (page) =>
+    expect.poll(() => cartLines(page, kind)).toBe(1);
+
+// the sheet asks for the farmer's code, which CHECK OUT has sent for
+const codeSheetOpens: Effect = async (page, stand) => {
+  await waitForCall(stand, 'hp_otp_set', 1);
+  await expect(sheet(page).getByRole('button', { name: 'Submit' })).toBeVisible();
+};
+
+test.describe('the add button leaves the footers free', () => {
+  for (const [name, open] of Object.entries(openers)) {
     test(name, async ({ page, stand }) => {
       await open(page, stand);
       await footerClear(page);
@@ -186,48 +227,163 @@ test.describe('the add button leaves the footers free', () => {
     await approve.click({ position: { x: 3, y: box.height - 3 } });
     await expect(alert(page)).toContainText('Approve Request?');
   });
-});
 
-/** Every visible control matched, smaller than a fingertip in either direction. */
-async function tooSmall(page: Page, selector: string) {
-  const small: string[] = [];
-  for (const control of await page.locator(selector).all()) {
-    if (!(await control.isVisible())) continue;
-    const box = (await control.boundingBox())!;
-    if (box.width < 44 || box.height < 44)
-      small.push(
-        `${await control.evaluate((el) => el.outerHTML.slice(0, 80))}: ${box.width}×${box.height}`,
-      );
-  }
-  return small;
-}
-
-test.describe('tap targets are at least 44×44', () => {
-  const screens: Array<[string, (page: Page, stand: Stand) => Promise<void>, string]> = [
+  // the add button stood over the footers' lower edge, about the middle of the screen
+  const actions: Array<[screen: string, button: string, effect: Effect]> = [
+    ['request details', 'APPROVE REQUEST', alertOpens('Approve Request?')],
+    ['pickup details', 'Confirm Pickup', alertOpens('Confirm Pickup?')],
+    ['input details', 'Add to Cart', lineAdded(INPUT_CART)],
+    ['service details', 'Add to Cart', lineAdded(SERVICE_CART)],
+    ['input cart', 'CHECK OUT', codeSheetOpens],
+    ['service cart', 'CHECK OUT', codeSheetOpens],
     [
-      'dashboard header',
-      (page) => openSignedIn(page, '/pages/home'),
-      'app-home ion-header ion-button, app-home ion-menu-button',
+      'confirmation',
+      'Track Order',
+      async (page) => {
+        await expect(page).toHaveURL(/\/pages\/request$/);
+        await expect(shown(page, 'app-request')).toBeVisible();
+      },
     ],
     [
-      'input cart: header, steppers and tick boxes',
-      (page, stand) => openSignedIn(page, '/pages/home/shop/cart', cartKeys(stand, INPUT_CART)),
-      'app-cart:not(.ion-page-hidden) ion-header ion-button, app-cart ion-back-button, app-cart .stepper ion-button, app-cart ion-checkbox',
+      'wizard',
+      'Next',
+      (page) => expect(wizardSlide(page, 1).locator('ion-radio').first()).toBeInViewport(),
     ],
     [
-      'wizard: Cancel, Prev and Next',
-      (page) => openSignedIn(page, '/pages/home/shop'),
-      'app-shop .cancel, app-shop ion-footer ion-button',
+      'wizard, second step',
+      'Prev',
+      (page) => expect(wizardSlide(page, 0).locator('ion-radio').first()).toBeInViewport(),
+    ],
+    [
+      'wizard, last step',
+      'Go To Shop',
+      async (page) => {
+        await expect(page).toHaveURL(/\/pages\/home\/shop\/store$/);
+        await expect(shown(page, 'app-store').locator('ion-card').first()).toBeVisible();
+      },
     ],
   ];
-  for (const [name, open, selector] of screens) {
-    test(name, async ({ page, stand }) => {
-      await open(page, stand);
-      await expect(page.locator(selector).first()).toBeVisible();
-      expect(await tooSmall(page, selector)).toEqual([]);
+
+  for (const [screen, name, effect] of actions) {
+    test(`${screen}: "${name}" answers a tap at its lower edge beside the add button`, async ({
+      page,
+      stand,
+    }) => {
+      await openers[screen](page, stand);
+      const button = footerButtons(page).filter({ hasText: name });
+      const box = (await button.boundingBox())!;
+      const add = (await page.locator('ion-fab.add').boundingBox())!;
+      // the lower centre of a full-width button, the inner corner of a half-width one
+      const x = Math.min(Math.max(add.x + add.width / 2 - box.x, 3), box.width - 3);
+      await button.tap({ position: { x, y: box.height - 3 } });
+      await effect(page, stand);
     });
   }
 });
+
+/**
+ * What the top layer (the open overlay, else the screen) shows that a thumb or an eye would
+ * stumble on: a control under 44×44, a text cut off, a control partly off the screen, content
+ * that scrolls sideways. Runs in the page.
+ */
+function stumbles(): string[] {
+  const CONTROLS = [
+    'button',
+    'a[href]',
+    '[role=button]',
+    'ion-button',
+    'ion-back-button',
+    'ion-menu-button',
+    'ion-tab-button',
+    'ion-segment-button',
+    'ion-checkbox',
+    'ion-toggle',
+    'ion-radio',
+    'ion-fab-button',
+    'ion-item[button]',
+    'ion-card[button]',
+    'ion-select',
+  ].join(',');
+  const overlays = [...document.querySelectorAll('ion-alert, ion-modal.show-modal')];
+  const top =
+    overlays.pop() ??
+    document.querySelector('ion-menu.show-menu') ??
+    document.querySelector('ion-app')!;
+  const width = window.innerWidth;
+  const name = (el: Element) =>
+    `${el.tagName.toLowerCase()}${el.className ? '.' + String(el.className).split(' ')[0] : ''} "${(el.getAttribute('aria-label') ?? el.textContent ?? '').trim().slice(0, 30)}"`;
+  const shown = (el: Element) =>
+    el.checkVisibility({ opacityProperty: true, visibilityProperty: true }) &&
+    !el.closest('[aria-hidden=true], .ion-page-hidden');
+  // a strip that scrolls sideways may show its items part-way
+  const inScroller = (el: Element | null) => {
+    for (; el; el = el.parentElement)
+      if (/auto|scroll/.test(getComputedStyle(el).overflowX)) return true;
+    return false;
+  };
+  const found: string[] = [];
+  for (const el of top.querySelectorAll(CONTROLS)) {
+    if (!shown(el)) continue;
+    const r = el.getBoundingClientRect();
+    if (!r.width || !r.height) continue;
+    // a control inside a nested one is part of its target
+    if (el.parentElement?.closest(CONTROLS) && top.contains(el.parentElement.closest(CONTROLS)))
+      continue;
+    // a text link in a paragraph is read, and tapped, as part of its sentence; so is the map's
+    // credit line, which no one works the map with; the map's marker only reopens the popup
+    // that the map opens on its own
+    if (el.matches('p a, .leaflet-control-attribution a, .leaflet-marker-icon')) continue;
+    // whole pixels: a sheet's sub-pixel position can take a fraction off a 44 px box
+    if (Math.round(r.width) < 44 || Math.round(r.height) < 44)
+      found.push(`${name(el)}: ${Math.round(r.width)}×${Math.round(r.height)}`);
+    // a control wholly beside the screen waits on another slide of a carousel
+    const away = (r.right <= 0 || r.left >= width) && el.closest('swiper-slide');
+    if ((r.left < -1 || r.right > width + 1) && !away && !inScroller(el))
+      found.push(`${name(el)}: off the screen (${Math.round(r.left)}..${Math.round(r.right)})`);
+  }
+  for (const el of top.querySelectorAll('*')) {
+    const text = [...el.childNodes].some((n) => n.nodeType === 3 && n.textContent!.trim());
+    if (!text || !shown(el)) continue;
+    const style = getComputedStyle(el);
+    if (style.overflowX === 'visible' || /auto|scroll/.test(style.overflowX)) continue;
+    if (el.scrollWidth > el.clientWidth + 1)
+      found.push(`${name(el)}: cut off (${el.scrollWidth} in ${el.clientWidth})`);
+  }
+  for (const content of top.querySelectorAll('ion-content')) {
+    const scroller = content.shadowRoot?.querySelector('.inner-scroll');
+    if (shown(content) && scroller && scroller.scrollWidth > scroller.clientWidth + 1)
+      found.push(
+        `${name(content)}: scrolls sideways (${scroller.scrollWidth} in ${scroller.clientWidth})`,
+      );
+  }
+  return found;
+}
+
+for (const viewport of [
+  { width: 390, height: 844 },
+  { width: 360, height: 640 },
+]) {
+  test.describe(`the main screens fit a ${viewport.width}×${viewport.height} phone`, () => {
+    test.use({ viewport });
+    for (const [name, journey] of journeys) {
+      test(name, async ({ page, stand }) => {
+        const found: string[] = [];
+        await seedStorage(page, {
+          Welcome: 'true',
+          WindowDarkMode: 'false',
+          ...journey.keys(stand),
+        });
+        await page.goto(journey.start);
+        await journey.walk(page, async (screen) => {
+          await settle(page);
+          for (const stumble of await page.evaluate(stumbles)) found.push(`${screen}: ${stumble}`);
+          await shoot(page, 'light', screen);
+        });
+        expect(found).toEqual([]);
+      });
+    }
+  });
+}
 
 test.describe('a 360×640 phone', () => {
   test.use({ viewport: { width: 360, height: 640 } });
