@@ -18,7 +18,10 @@ export abstract class ProduceSheetPage {
   /** The sheet's record on its way; a second one waits for its answer. */
   protected readonly submits = new OneAtATime(this.api);
 
-  readonly collections = new LoadedList<ProduceCollection>();
+  readonly collectionList = new LoadedList<ProduceCollection>();
+  readonly collections = this.collectionList.rows;
+  readonly cl_isLoading = this.collectionList.busy;
+  readonly collection_nodata = this.collectionList.nodata;
   readonly isModalOpen = signal(false);
   readonly selectedCollection = signal<ProduceCollection | undefined>(undefined);
   readonly datePicked = signal<string | undefined>(undefined);

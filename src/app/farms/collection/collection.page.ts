@@ -90,7 +90,7 @@ export class CollectionPage extends ProduceSheetPage {
     this.farm.set(null);
     this.produce.set([]);
     this.produce_grades.set([]);
-    this.collections.show([], false, true);
+    this.collectionList.show([], false, true);
     this.repaid.set(0);
     this.max_collection.set(0);
     this.isModalOpen.set(false);
@@ -111,7 +111,7 @@ export class CollectionPage extends ProduceSheetPage {
     const season = this.payload();
     if (!season) return;
     const current = this.farmLoads.next();
-    this.collections.busy.set(true);
+    this.cl_isLoading.set(true);
     let farm: Farm | null = null;
     let failed = false;
     try {
@@ -128,13 +128,13 @@ export class CollectionPage extends ProduceSheetPage {
     }
     if (!current()) return;
     this.farm.set(farm);
-    this.collections.failed.set(failed);
-    this.collections.busy.set(false);
+    this.collectionList.failed.set(failed);
+    this.cl_isLoading.set(false);
     if (farm) {
       void this.loadProduce();
       void this.loadCollections();
     } else {
-      this.collections.nodata.set(true);
+      this.collection_nodata.set(true);
     }
   }
 
@@ -142,7 +142,7 @@ export class CollectionPage extends ProduceSheetPage {
     const farm = this.farm();
     if (!farm) return;
     const current = this.produceLoads.next();
-    this.collections.busy.set(true);
+    this.cl_isLoading.set(true);
     const rows = await fetchList<ProduceKind>(this.api, 'fetchProduce', [
       ['limit', '0'],
       ['commodityCode', farm.FARM_COMMODITY],
@@ -152,15 +152,15 @@ export class CollectionPage extends ProduceSheetPage {
       this.produce.set(rows);
       this.loadGrades();
     }
-    this.collections.busy.set(false);
+    this.cl_isLoading.set(false);
   }
 
   async loadCollections(): Promise<void> {
     const farm = this.farm();
     const season = this.payload();
     if (!farm || !season) return;
-    const current = this.collections.latest.next();
-    this.collections.busy.set(true);
+    const current = this.collectionList.latest.next();
+    this.cl_isLoading.set(true);
     const { rows, failed } = await fetchListing<ProduceCollection>(this.api, 'fetch_collections', [
       ['agg_code', store.get('AGG_CODE')],
       ['farm_code', farm.FARM_CODE],
@@ -170,10 +170,10 @@ export class CollectionPage extends ProduceSheetPage {
     if (rows) {
       this.repaid.set(repaidOf(rows));
       this.max_collection.set(minus(season.SEA_INVESTMENT, this.repaid()));
-      this.collections.show(rows, failed, rows.length === 0);
+      this.collectionList.show(rows, failed, rows.length === 0);
     } else {
       this.max_collection.set(amountOf(season.SEA_INVESTMENT));
-      this.collections.show([], failed, true);
+      this.collectionList.show([], failed, true);
     }
   }
 
@@ -317,13 +317,13 @@ export class CollectionPage extends ProduceSheetPage {
       void this.api.infoToast('The farm is not loaded yet.');
       return;
     }
-    this.collections.busy.set(true);
+    this.cl_isLoading.set(true);
     const excess = excessOf(this.repaid(), season.SEA_INVESTMENT);
     const closed = await this.closings.send(
       'close_season',
       closePairs(this.sender(), farm, season, totalharvest, excess),
     );
-    this.collections.busy.set(false);
+    this.cl_isLoading.set(false);
     if (closed) void this.router.navigateByUrl('/pages/home/seasons');
   }
 }

@@ -28,15 +28,15 @@ export class DepositPage extends ProduceSheetPage {
   }
 
   async loadCollections(): Promise<void> {
-    const current = this.collections.latest.next();
-    this.collections.busy.set(true);
+    const current = this.collectionList.latest.next();
+    this.cl_isLoading.set(true);
     const { rows, failed } = await fetchListing<ProduceCollection>(
       this.api,
       'fetch_collections_aggrrgator',
       [['agg_code', store.get('AGG_CODE')]],
     );
     if (!current()) return;
-    this.collections.show(rows ?? [], failed, rows === null);
+    this.collectionList.show(rows ?? [], failed, rows === null);
   }
 
   setDetails(row: ProduceCollection): void {

@@ -31,7 +31,10 @@ export class ZonesPage implements OnInit, OnDestroy {
   readonly zones = signal<Zone[]>([]);
   zones_all = '';
   readonly zones_selected = signal('');
-  readonly farms = new LoadedList<Farm>();
+  readonly farmList = new LoadedList<Farm>();
+  readonly farms = this.farmList.rows;
+  readonly isLoading = this.farmList.busy;
+  readonly farms_nodata = this.farmList.nodata;
 
   // inputs are bound after construction
   ngOnInit(): void {
@@ -72,14 +75,14 @@ export class ZonesPage implements OnInit, OnDestroy {
       }
     } catch {
       // no zones: the select offers all zones only, and the farms cannot load
-      this.farms.failed.set(true);
+      this.farmList.failed.set(true);
     }
     this.zones.set([]);
   }
 
   async loadFarms(): Promise<void> {
-    const current = this.farms.latest.next();
-    this.farms.busy.set(true);
+    const current = this.farmList.latest.next();
+    this.farmList.busy.set(true);
     const { rows, failed } = await fetchListing<Farm>(
       this.api,
       'zn_farms',
@@ -87,7 +90,7 @@ export class ZonesPage implements OnInit, OnDestroy {
     );
     // after quick changes of zone only the newest load decides the list
     if (!current()) return;
-    this.farms.show(rows ?? [], failed, rows === null);
+    this.farmList.show(rows ?? [], failed, rows === null);
   }
 
   zoneChanged(): void {
