@@ -3,6 +3,11 @@ import { ImageModalPage } from '../account/image-modal/image-modal.page';
 
 export const PLACEHOLDER = 'assets/img/placeholder.jpg';
 
+/** The text of a search bar's input or clear event. */
+export function barText(event: Event): string {
+  return String((event as CustomEvent<{ value?: string | null }>).detail?.value ?? '');
+}
+
 /** Swaps a picture that failed to load for the app's own, once (no loop if that fails too). */
 export function pictureFailed(event: Event, fallback = PLACEHOLDER): void {
   const img = event.target as HTMLImageElement | null;

@@ -8,7 +8,7 @@ import { LatestOnly } from '../../core/latest';
 import { escapeHtml } from '../../core/formatters';
 import { INPUT_CART, loadCart } from '../cart-store';
 import type { Product, ProductCategory, ServiceCategory } from '../models';
-import { pictureFailed } from '../screen-helpers';
+import { barText, pictureFailed } from '../screen-helpers';
 import {
   failureText,
   gotoDetails,
@@ -95,7 +95,7 @@ export class ProductPage implements OnDestroy {
   }
 
   onSearchInput(event: Event): void {
-    this.searchText = String((event as CustomEvent<{ value?: string | null }>).detail?.value ?? '');
+    this.searchText = barText(event);
   }
 
   async searchProducts(): Promise<void> {

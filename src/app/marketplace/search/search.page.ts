@@ -6,6 +6,7 @@ import { DataService } from '../../core/data.service';
 import { LatestOnly } from '../../core/latest';
 import type { Product } from '../models';
 import { gotoDetails } from '../product/category-list';
+import { barText } from '../screen-helpers';
 
 export const FOCUS_DELAY_MS = 500;
 
@@ -57,9 +58,7 @@ export class SearchPage implements AfterViewInit, OnDestroy {
   }
 
   onInput(event: Event): void {
-    this.searchText.set(
-      String((event as CustomEvent<{ value?: string | null }>).detail?.value ?? ''),
-    );
+    this.searchText.set(barText(event));
   }
 
   /** Only the answer to the latest Enter is shown. */

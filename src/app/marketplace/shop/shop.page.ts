@@ -7,6 +7,7 @@ import { LatestOnly } from '../../core/latest';
 import { PlatformService } from '../../core/ports/platform.service';
 import { store } from '../../core/storage';
 import type { Farm } from '../models';
+import { barText } from '../screen-helpers';
 
 export type RequestType = '' | 'products' | 'services';
 
@@ -120,14 +121,15 @@ export class ShopPage {
     if (swiper.activeIndex === 0) this.showPrevious.set(false);
   }
 
-  search(step: 'zone_selected' | 'farm_selected', event: Event): void {
-    const text = String((event as CustomEvent<{ value?: string | null }>).detail?.value ?? '');
-    if (step === 'zone_selected')
-      this.searchedZones.set(
-        (this.zones()?.AGG_DETAILS ?? []).filter((z) => contains(z.COMS_ZONE_NAME, text)),
-      );
-    else this.searchedFarms.set(this.farms().filter((f) => contains(f.FARM_NAME, text)));
-  }
+  /** A key release in the zone bar: the zones whose name holds its text. */
+  readonly searchZones = (event: Event): void =>
+    this.searchedZones.set(
+      (this.zones()?.AGG_DETAILS ?? []).filter((z) => contains(z.COMS_ZONE_NAME, barText(event))),
+    );
+
+  /** A key release in the farm bar: the farms whose name holds its text. */
+  readonly searchFarm = (event: Event): void =>
+    this.searchedFarms.set(this.farms().filter((f) => contains(f.FARM_NAME, barText(event))));
 
   onCancel(): void {
     this.searchedZones.set(this.zones()?.AGG_DETAILS ?? []);

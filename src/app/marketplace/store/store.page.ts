@@ -6,6 +6,7 @@ import { LatestOnly } from '../../core/latest';
 import { store } from '../../core/storage';
 import { INPUT_CART, loadCart } from '../cart-store';
 import { storedFarm, type Farm, type Product } from '../models';
+import { barText } from '../screen-helpers';
 
 export const REFRESH_DELAY_MS = 2000;
 
@@ -65,7 +66,7 @@ export class StorePage {
   }
 
   search(event: Event): void {
-    const text = String((event as CustomEvent<{ value?: string | null }>).detail?.value ?? '');
+    const text = barText(event);
     // the clear control empties the bar after its own event: that echo is not another search
     if (text === this.searchText) return;
     this.searchText = text;
