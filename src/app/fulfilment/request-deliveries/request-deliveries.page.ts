@@ -11,7 +11,15 @@ export class RequestDeliveriesPage extends OrderListPage {
   readonly title = 'Order Deliveries';
   readonly caption = 'List of products in-progress';
   readonly links = [
-    { text: 'Pickups', icon: 'cube-outline', path: '/pages/work' },
-    { text: 'History', icon: 'list-outline', path: '/pages/work/supplies-list' },
+    { text: 'Pickups', icon: 'cube-outline', go: () => this.gotoPickups() },
+    { text: 'History', icon: 'list-outline', go: () => this.gotoList() },
   ];
+
+  gotoPickups(): void {
+    void this.router.navigateByUrl('/pages/work');
+  }
+
+  gotoList(): void {
+    void this.router.navigateByUrl('/pages/work/supplies-list');
+  }
 }

@@ -11,7 +11,15 @@ export class RequestPendingPage extends OrderListPage {
   readonly title = 'Pending Orders Requests';
   readonly caption = 'List of input orders in-progress';
   readonly links = [
-    { text: 'New Orders', icon: 'add-outline', path: '/pages/home/request' },
-    { text: 'Pending Pickup', icon: 'list-outline', path: '/pages/home/work' },
+    { text: 'New Orders', icon: 'add-outline', go: () => this.gotoNew() },
+    { text: 'Pending Pickup', icon: 'list-outline', go: () => this.gotoPending() },
   ];
+
+  gotoNew(): void {
+    void this.router.navigateByUrl('/pages/home/request');
+  }
+
+  gotoPending(): void {
+    void this.router.navigateByUrl('/pages/home/work');
+  }
 }

@@ -11,7 +11,15 @@ export class RequestPage extends OrderListPage {
   readonly title = 'New Orders Requests';
   readonly caption = 'List of new input requests';
   readonly links = [
-    { text: 'Add Order', icon: 'add-outline', path: '/pages/home/shop' },
-    { text: 'In-progress', icon: 'list-outline', path: '/pages/home/request/request-pending' },
+    { text: 'Add Order', icon: 'add-outline', go: () => this.gotoAdd() },
+    { text: 'In-progress', icon: 'list-outline', go: () => this.gotoInprogress() },
   ];
+
+  gotoAdd(): void {
+    void this.router.navigateByUrl('/pages/home/shop');
+  }
+
+  gotoInprogress(): void {
+    void this.router.navigateByUrl('/pages/home/request/request-pending');
+  }
 }

@@ -27,9 +27,17 @@ export class ServiceRequestPage {
   readonly failed = signal(false);
 
   readonly links = [
-    { text: 'Add Order', icon: 'add-outline', path: '/pages/home/shop' },
-    { text: 'History', icon: 'list-outline', path: '/pages/work/supplies-list' },
+    { text: 'Add Order', icon: 'add-outline', go: () => this.gotoAdd() },
+    { text: 'History', icon: 'list-outline', go: () => this.gotoList() },
   ];
+
+  gotoAdd(): void {
+    void this.router.navigateByUrl('/pages/home/shop');
+  }
+
+  gotoList(): void {
+    void this.router.navigateByUrl('/pages/work/supplies-list');
+  }
 
   ionViewWillEnter(): void {
     void this.loadServiceRequests();

@@ -1,11 +1,10 @@
-import { Component, Input, inject } from '@angular/core';
-import { Router } from '@angular/router';
+import { Component, Input } from '@angular/core';
 
-/** A button of a list's banner and the screen it opens. */
+/** A button of a list's banner and what it does. */
 export interface ListLink {
   text: string;
   icon: string;
-  path: string;
+  go: () => void;
 }
 
 /** The head of a list screen: its picture, the banner with its buttons, and the caption. */
@@ -16,15 +15,9 @@ export interface ListLink {
   styleUrls: ['./list-head.component.scss'],
 })
 export class ListHeadComponent {
-  private readonly router = inject(Router);
-
   @Input({ required: true }) picture = '';
   /** A line above the buttons, inside the banner; none when empty. */
   @Input() heading = '';
   @Input({ required: true }) links: readonly ListLink[] = [];
   @Input({ required: true }) caption = '';
-
-  go(link: ListLink): void {
-    void this.router.navigateByUrl(link.path);
-  }
 }

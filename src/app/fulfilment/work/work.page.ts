@@ -12,9 +12,17 @@ import { PickupRowsPage } from '../pickup-rows-page';
 export class WorkPage extends PickupRowsPage {
   protected readonly detailsPath = '/pages/home/supplies-details/';
   readonly links = [
-    { text: 'Inprogress', icon: 'card-outline', path: '/pages/home/request/request-pending' },
-    { text: 'Deliveries', icon: 'list-outline', path: '/pages/home/request/request-deliveries' },
+    { text: 'Inprogress', icon: 'card-outline', go: () => this.gotoInprogress() },
+    { text: 'Deliveries', icon: 'list-outline', go: () => this.gotoDeliveries() },
   ];
+
+  gotoInprogress(): void {
+    void this.router.navigateByUrl('/pages/home/request/request-pending');
+  }
+
+  gotoDeliveries(): void {
+    void this.router.navigateByUrl('/pages/home/request/request-deliveries');
+  }
 
   ionViewWillEnter(): void {
     void this.loadPickups();
