@@ -923,6 +923,8 @@ test.describe('produce collection', () => {
     const field = alert(page).locator('input');
     await expect(field).toHaveValue('120');
     await expect(field).toHaveAttribute('placeholder', 'Total Harvest');
+    // once shown the alert takes the focus to its frame: typing before that goes astray
+    await expect(alert(page).locator('.alert-wrapper')).toBeFocused();
 
     // a blank total is asked for again
     await field.fill('');
