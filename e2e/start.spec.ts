@@ -251,6 +251,27 @@ test.describe('one sign-in at a time', () => {
     await expect(page).toHaveURL(/\/pages\/home$/, { timeout: delay + 10_000 });
     await expect(network).toHaveCount(0);
   });
+
+  test('"Forgotten Password?" tapped twice opens one alert; answered, the next tap opens it again', async ({
+    page,
+  }) => {
+    await openLogin(page);
+    const forgotten = page.getByRole('button', { name: 'Forgotten Password?' });
+    // both taps land before the first alert is made: the gap a quick double tap falls in
+    await forgotten.evaluate((el: HTMLElement) => {
+      el.click();
+      el.click();
+    });
+    const alert = page.locator('ion-alert');
+    await expect(alert).toContainText(
+      /Forgotten Password\s*Please contact your Administrator to reset your password./,
+    );
+    await expect(alert).toHaveCount(1);
+    await alert.getByRole('button', { name: 'Ok' }).click();
+    await expect(alert).toHaveCount(0);
+    await forgotten.click();
+    await expect(alert).toHaveCount(1);
+  });
 });
 
 test.describe('start-up', () => {

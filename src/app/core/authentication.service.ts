@@ -7,7 +7,7 @@ import { DataService } from './data.service';
 import { PlatformService } from './ports/platform.service';
 import { store } from './storage';
 import { escapeHtml } from './formatters';
-import { confirmThen } from './confirm';
+import { confirmThen, tell } from './confirm';
 import { LoginRecord } from './models';
 
 export const SIGN_IN_TIMEOUT_MS = 15000;
@@ -275,12 +275,11 @@ export class AuthenticationService {
   }
 
   async forgottenPassword(): Promise<void> {
-    const alert = await this.alerts.create({
-      header: 'Forgotten Password',
-      message: 'Please contact your Administrator to reset your password.',
-      buttons: ['Ok'],
-    });
-    await alert.present();
+    await tell(
+      this.alerts,
+      'Forgotten Password',
+      'Please contact your Administrator to reset your password.',
+    );
   }
 
   ifLoggedIn(): void {

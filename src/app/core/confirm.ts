@@ -29,6 +29,28 @@ export function isAsking(): boolean {
 }
 
 /**
+ * Makes and shows one alert unless another is open or being made; the guard holds until the
+ * alert is answered. Resolves with the alert shown, or null when nothing was shown.
+ */
+async function askOnce(
+  make: () => Promise<HTMLIonAlertElement>,
+): Promise<HTMLIonAlertElement | null> {
+  if (asking) return null;
+  asking = true;
+  try {
+    const alert = await make();
+    // answered is enough: the alert on its way out takes no more taps
+    void alert.onWillDismiss().finally(() => (asking = false));
+    await alert.present();
+    return alert;
+  } catch {
+    // nothing is asked, nothing runs
+    asking = false;
+    return null;
+  }
+}
+
+/**
  * A refuse / accept alert; `run` is called on accept. An alert that cannot be shown asks
  * nothing; while another is open or being made, nothing is asked either.
  */
@@ -37,11 +59,9 @@ export async function confirmThen(
   ask: Confirmation,
   run: (values: AlertValues) => void,
 ): Promise<void> {
-  if (asking) return;
-  asking = true;
   const text = ask.accept ?? 'Yes';
-  try {
-    const alert = await alerts.create({
+  const alert = await askOnce(() =>
+    alerts.create({
       header: ask.header,
       subHeader: ask.subHeader,
       message: ask.message,
@@ -52,15 +72,18 @@ export async function confirmThen(
           ? { text, role: 'confirm' }
           : { text, handler: (values?: AlertValues) => run(values ?? {}) },
       ],
-    });
-    // answered is enough: the alert on its way out takes no more taps
-    void alert.onWillDismiss().finally(() => (asking = false));
-    await alert.present();
-    if (!ask.afterDismiss) return;
-    const { role, data } = await alert.onDidDismiss();
-    if (role === 'confirm') run((data as { values?: AlertValues } | undefined)?.values ?? {});
-  } catch {
-    // nothing is asked, nothing runs
-    asking = false;
-  }
+    }),
+  );
+  if (!alert || !ask.afterDismiss) return;
+  const { role, data } = await alert.onDidDismiss();
+  if (role === 'confirm') run((data as { values?: AlertValues } | undefined)?.values ?? {});
+}
+
+/** A message with one "Ok", under the same one-at-a-time guard as the questions. */
+export async function tell(
+  alerts: Pick<AlertController, 'create'>,
+  header: string,
+  message: string,
+): Promise<void> {
+  await askOnce(() => alerts.create({ header, message, buttons: ['Ok'] }));
 }
