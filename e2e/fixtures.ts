@@ -141,7 +141,28 @@ export function loginKeys(account = demo): Record<string, string> {
   };
 }
 
-/** Opens a path as a signed-in aggregator (plus any extra stored keys). */
+const heldChecks = new WeakSet<Page>();
+
+/**
+ * Holds the app-version check back until the returned release is called. Its "1" opens the
+ * dashboard whenever it arrives, so a test that moves away at start-up would race it.
+ */
+export async function holdVersionCheck(page: Page): Promise<() => void> {
+  heldChecks.add(page);
+  let release!: () => void;
+  const released = new Promise<void>((r) => (release = r));
+  await page.route('**/fetch_app', async (route) => {
+    await released;
+    await route.continue();
+  });
+  return release;
+}
+
+/**
+ * Opens a path as a signed-in aggregator (plus any extra stored keys). Opened on the
+ * dashboard, it returns once the version check has been answered (unless a test holds it),
+ * so that the answer's move to the dashboard does not undo the test's first tap.
+ */
 export async function openSignedIn(
   page: Page,
   path = '/pages/home',
@@ -149,7 +170,18 @@ export async function openSignedIn(
   account = demo,
 ) {
   await seedStorage(page, { ...loginKeys(account), ...extra });
+  const onDashboard = ['/', '/pages', '/pages/home'].includes(path) && !heldChecks.has(page);
+  const checked = onDashboard
+    ? page.waitForResponse((r) => r.url().endsWith('/fetch_app')).then((r) => r.finished())
+    : null;
   await page.goto(path);
+  if (!checked) return;
+  // a session refused at once leaves the shell before any check is sent
+  const leftShell = page.waitForURL((url) => !url.pathname.startsWith('/pages'));
+  await Promise.race([checked, leftShell]);
+  // the other wait ends with the page
+  checked.catch(() => undefined);
+  leftShell.catch(() => undefined);
 }
 
 /** Waits until the app listens for the hardware back button. */

@@ -1,5 +1,16 @@
 import type { Page } from '@playwright/test';
-import { test, expect, openSignedIn, demo, other, toast, pairs, pressBack, tab } from './fixtures';
+import {
+  test,
+  expect,
+  openSignedIn,
+  demo,
+  other,
+  toast,
+  pairs,
+  pressBack,
+  tab,
+  holdVersionCheck,
+} from './fixtures';
 import type { OrderRequestRecord, RequestRecord } from '../server/fixtures/requests';
 import type { State } from '../server/state';
 
@@ -185,12 +196,7 @@ test.describe('pages shell: app-status check', () => {
     stand,
   }) => {
     // the check's reply is held until the aggregator has moved on
-    let release!: () => void;
-    const moved = new Promise<void>((r) => (release = r));
-    await page.route('**/fetch_app', async (route) => {
-      await moved;
-      await route.continue();
-    });
+    const release = await holdVersionCheck(page);
     await openSignedIn(page);
     await tab(page, 'Orders').click();
     await expect(page).toHaveURL(/\/pages\/request$/);

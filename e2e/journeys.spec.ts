@@ -39,15 +39,21 @@ async function answer(page: Page, header: string, button = 'Yes') {
   await expect(page.locator('ion-alert')).toHaveCount(0);
 }
 
-/** The only page.goto of a journey: the sign-in screen, then the form. */
-async function signIn(page: Page, stand: Stand) {
+/**
+ * The only page.goto of a journey: the sign-in screen, then the form; it ends where the
+ * version check's answer leads.
+ */
+async function signIn(page: Page, stand: Stand, lands = /\/pages\/home$/) {
   await seedStorage(page, { Welcome: 'true' });
   await page.goto('/auth/login');
   await page.getByRole('textbox', { name: 'Username' }).fill(demo.username);
   await page.getByRole('textbox', { name: 'Password' }).fill(demo.password);
+  // the version check's "1" opens the dashboard whenever it comes: a journey sets out after it
+  const checked = page.waitForResponse((r) => r.url().endsWith('/fetch_app'));
   await page.getByRole('button', { name: 'Login' }).click();
-  await expect(page).toHaveURL(/\/pages\/home$/);
   await waitForCall(stand, 'aggregatorLogin', 1);
+  await (await checked).finished();
+  await expect(page).toHaveURL(lands);
 }
 
 const orderOf = (stand: Stand, code: string) =>
@@ -132,8 +138,7 @@ test.describe('journeys: a screen shown again shows the record as it is now', ()
     stand,
   }) => {
     stand.state.appStatus = { APP_STATUS: '0', APP_MSG_TITLE: 'Update required' };
-    await signIn(page, stand);
-    await expect(page).toHaveURL(/\/pages\/appmessage\/id$/);
+    await signIn(page, stand, /\/pages\/appmessage\/id$/);
     await expect(page.getByRole('heading', { name: 'Update required' })).toBeVisible();
     const zones = stand.calls('zn_zones').length;
     const summaries = stand.calls('agg_dashboard').length;

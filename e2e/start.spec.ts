@@ -7,6 +7,7 @@ import {
   toast,
   pressBack,
   backReady,
+  holdVersionCheck,
 } from './fixtures';
 import type { Page } from '@playwright/test';
 
@@ -381,6 +382,7 @@ test.describe('hardware back button and notification taps', () => {
   }
 
   test('elsewhere a press goes back one screen', async ({ page }) => {
+    await holdVersionCheck(page);
     await openSignedIn(page, '/');
     await expect(page).toHaveURL(/\/pages\/home$/);
     await page.evaluate(() => window.__ports!.push.tap({ type: 'messages' }));
@@ -394,6 +396,7 @@ test.describe('hardware back button and notification taps', () => {
   test('a "messages" tap opens the notifications; any other tap the dashboard', async ({
     page,
   }) => {
+    await holdVersionCheck(page);
     await openSignedIn(page, '/');
     await expect(page).toHaveURL(/\/pages\/home$/);
     await page.evaluate(() => window.__ports!.push.tap({ type: 'messages' }));
