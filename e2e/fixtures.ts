@@ -141,6 +141,15 @@ export function loginKeys(account = demo): Record<string, string> {
   };
 }
 
+/**
+ * Resolves once the app-version check has been answered. Its "1" opens the dashboard whenever
+ * it arrives, so a test sets out only after it; call this before the step that sends it.
+ */
+export async function versionAnswered(page: Page): Promise<void> {
+  const reply = await page.waitForResponse((r) => r.url().endsWith('/fetch_app'));
+  await reply.finished();
+}
+
 const heldChecks = new WeakSet<Page>();
 
 /**
@@ -171,9 +180,7 @@ export async function openSignedIn(
 ) {
   await seedStorage(page, { ...loginKeys(account), ...extra });
   const onDashboard = ['/', '/pages', '/pages/home'].includes(path) && !heldChecks.has(page);
-  const checked = onDashboard
-    ? page.waitForResponse((r) => r.url().endsWith('/fetch_app')).then((r) => r.finished())
-    : null;
+  const checked = onDashboard ? versionAnswered(page) : null;
   await page.goto(path);
   if (!checked) return;
   // a session refused at once leaves the shell before any check is sent

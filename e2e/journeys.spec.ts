@@ -12,6 +12,7 @@ import {
   sheet,
   alert,
   tab,
+  versionAnswered,
 } from './fixtures';
 import { advanceRequest, setItemStage } from '../server/areas/orders';
 import { setPickupStage } from '../server/areas/pickups';
@@ -48,11 +49,10 @@ async function signIn(page: Page, stand: Stand, lands = /\/pages\/home$/) {
   await page.goto('/auth/login');
   await page.getByRole('textbox', { name: 'Username' }).fill(demo.username);
   await page.getByRole('textbox', { name: 'Password' }).fill(demo.password);
-  // the version check's "1" opens the dashboard whenever it comes: a journey sets out after it
-  const checked = page.waitForResponse((r) => r.url().endsWith('/fetch_app'));
+  const checked = versionAnswered(page);
   await page.getByRole('button', { name: 'Login' }).click();
   await waitForCall(stand, 'aggregatorLogin', 1);
-  await (await checked).finished();
+  await checked;
   await expect(page).toHaveURL(lands);
 }
 
