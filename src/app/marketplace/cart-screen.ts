@@ -26,7 +26,7 @@ import {
   orderBodyPairs,
 } from './checkout-flow';
 import { storedFarm, storedZone, type Farm } from './models';
-import { PLACEHOLDER, pictureFailed } from './screen-helpers';
+import { PLACEHOLDER, pictureFailed } from '../core/picture';
 import {
   clearSubmission,
   markSubmission,

@@ -12,7 +12,8 @@ import {
   type CartKind,
 } from './cart-store';
 import type { Product, ServiceOffer } from './models';
-import { openImagePreview, pictureFailed } from './screen-helpers';
+import { pictureFailed } from '../core/picture';
+import { openImagePreview } from './screen-helpers';
 
 /** What sets the two details screens apart. */
 export interface DetailsKind {

@@ -7,12 +7,14 @@ import { BackToOriginDirective } from '../../core/back-to-origin.directive';
 import { FarmsSharedModule } from '../shared/farms-shared.module';
 import { CollectionPage } from './collection.page';
 import { ListStateComponent } from '../../core/list-state.component';
+import { PhotoItemComponent } from '../../core/photo-item.component';
 import { DisplayModule } from '../../core/text.pipe';
 
 @NgModule({
   declarations: [CollectionPage],
   imports: [
     ListStateComponent,
+    PhotoItemComponent,
     DisplayModule,
     CommonModule,
     FormsModule,

@@ -28,8 +28,7 @@ import {
 import type { Amount, Farm, ProduceCollection, ProduceGrade, ProduceKind, Season } from '../models';
 import { ProduceSheetPage } from '../produce-sheet-page';
 import { OneAtATime } from '../../core/one-at-a-time';
-
-export const PLACEHOLDER = 'assets/img/placeholder.jpg';
+import { PLACEHOLDER, pictureFailed } from '../../core/picture';
 
 @Component({
   selector: 'app-collection',
@@ -68,6 +67,7 @@ export class CollectionPage extends ProduceSheetPage {
   readonly deliveryMediaMeme = signal<string | undefined>(undefined);
 
   readonly placeholder = PLACEHOLDER;
+  readonly pictureFailed = pictureFailed;
   readonly showDate = showDate;
 
   /** A collection or a closing is on its way; a second one waits for its answer. */
@@ -207,11 +207,6 @@ export class CollectionPage extends ProduceSheetPage {
     // before the navigation detaches this screen, or the closed flag never reaches the sheet
     this.cdr.detectChanges();
     void this.router.navigateByUrl('/pages/deposit');
-  }
-
-  thumbFailed(event: Event): void {
-    const img = event.target as HTMLImageElement | null;
-    if (img && !img.src.endsWith(PLACEHOLDER)) img.src = PLACEHOLDER;
   }
 
   async addPhotoToGallery(): Promise<void> {

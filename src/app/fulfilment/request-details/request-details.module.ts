@@ -5,12 +5,14 @@ import { IonicModule } from '@ionic/angular';
 import { FulfilmentSharedModule } from '../shared/fulfilment-shared.module';
 import { RequestDetailsPage } from './request-details.page';
 import { ListStateComponent } from '../../core/list-state.component';
+import { PhotoItemComponent } from '../../core/photo-item.component';
 import { DisplayModule } from '../../core/text.pipe';
 
 @NgModule({
   declarations: [RequestDetailsPage],
   imports: [
     ListStateComponent,
+    PhotoItemComponent,
     DisplayModule,
     CommonModule,
     IonicModule,

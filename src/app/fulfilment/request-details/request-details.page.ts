@@ -29,7 +29,6 @@ import {
 } from '../requests';
 
 export const OPEN_PENDING_AFTER_MS = 500;
-const PLACEHOLDER = 'assets/img/placeholder.jpg';
 
 @Component({
   selector: 'app-request-details',
@@ -48,9 +47,6 @@ export class RequestDetailsPage extends RequestScreen<OrderRequest> {
   private dt_quantity?: Amount;
   /** The photo of the delivery, taken in the item's sheet. */
   readonly photo = signal<DeliveryPhoto>({});
-  readonly thumbFailed = signal(false);
-
-  readonly placeholder = PLACEHOLDER;
 
   get items(): RequestItem[] {
     return cartItems(this.payload()?.OREQ_CART);
@@ -62,11 +58,6 @@ export class RequestDetailsPage extends RequestScreen<OrderRequest> {
 
   get actions(): FooterAction[] {
     return footerActions(this.status, this.gates);
-  }
-
-  get thumbnail(): string {
-    const uri = this.photo().deliveryMedia_URI;
-    return uri && !this.thumbFailed() ? uri : PLACEHOLDER;
   }
 
   /** The sheet's name: the delivery when it shows only that, else the item's details. */
@@ -144,12 +135,10 @@ export class RequestDetailsPage extends RequestScreen<OrderRequest> {
     }
     if (!photo || item !== this.selecteditem()) return;
     this.photo.set(photoFields(photo));
-    this.thumbFailed.set(false);
   }
 
   private clearPhoto(): void {
     this.photo.set({});
-    this.thumbFailed.set(false);
   }
 
   presentSupplierAlert(): Promise<void> {

@@ -4,7 +4,7 @@ import { ApiService } from '../../core/api.service';
 import { DataService } from '../../core/data.service';
 import { LatestOnly } from '../../core/latest';
 import type { ProductCategory } from '../models';
-import { pictureFailed } from '../screen-helpers';
+import { pictureFailed } from '../../core/picture';
 import { categoryKey } from '../services/services.page';
 
 /** Every input category; a row leads to the category's inputs. */

@@ -13,7 +13,7 @@ import { ApiService } from '../../core/api.service';
 import { HandOff } from '../../core/hand-off';
 import { store } from '../../core/storage';
 import type { Comment } from '../models';
-import { pictureFailed } from '../screen-helpers';
+import { pictureFailed } from '../../core/picture';
 
 export const AVATAR = 'assets/img/avatar.svg';
 export const SCROLL_DELAY_MS = 500;

@@ -8,7 +8,8 @@ import { LatestOnly } from '../../core/latest';
 import { escapeHtml } from '../../core/formatters';
 import { INPUT_CART, loadCart } from '../cart-store';
 import type { Product, ProductCategory, ServiceCategory } from '../models';
-import { barText, pictureFailed } from '../screen-helpers';
+import { pictureFailed } from '../../core/picture';
+import { barText } from '../screen-helpers';
 import {
   failureText,
   gotoDetails,

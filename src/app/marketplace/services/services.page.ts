@@ -6,7 +6,7 @@ import { LatestOnly } from '../../core/latest';
 import { store } from '../../core/storage';
 import { SERVICE_CART, loadCart } from '../cart-store';
 import { storedFarm, type Farm, type ServiceCategory, type ServiceOffer } from '../models';
-import { pictureFailed } from '../screen-helpers';
+import { pictureFailed } from '../../core/picture';
 import { REFRESH_DELAY_MS } from '../store/store.page';
 
 /** Hand-off key of a category: every blank and "/" becomes one "-". */

@@ -1,6 +1,6 @@
 import { Component, Input, inject } from '@angular/core';
 import { ApiService } from '../../core/api.service';
-import { pictureFailed } from '../screen-helpers';
+import { pictureFailed } from '../../core/picture';
 
 /**
  * One card of a catalogue grid: picture, name and price. 'input' marks the price with a menu sign
