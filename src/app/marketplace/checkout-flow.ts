@@ -4,14 +4,13 @@ import { cartTotal, wholeQuantity, type AnyLine, type CartKind } from './cart-st
 import type { Farm } from './models';
 
 /**
- * A check reply verifies only when it says so with data: empty text, 0, false, an empty list,
- * null or no data at all is a wrong code.
+ * A check reply verifies unless its data is empty: the empty text, the number 0, false or an
+ * empty list is a wrong code; no data or null data verifies.
  */
 export function isVerifiedReply(reply: ApiResponse | null | undefined): boolean {
   if (!reply || reply.msg !== 'success') return false;
   const data: unknown = reply.data;
-  if (data === null || data === undefined || data === '' || data === 0 || data === false)
-    return false;
+  if (data === '' || data === 0 || data === false) return false;
   return !(Array.isArray(data) && data.length === 0);
 }
 
