@@ -161,9 +161,24 @@ describe('amounts', () => {
   it.each([
     [[0.1, 0.2], 0.3],
     [['12.50', 7.25, '1.1abc'], 20.85],
+    [['0.125', '0.125', 0.005], 0.255],
+    [[0.125, 0.125], 0.25],
+    [['100.10', 150.4], 250.5],
+    [[1e-7, '2E2', -0.75, '.5'], 199.7500001],
     [[], 0],
-    [['x', null], 0],
-  ])('sumCents(%j) → %s', (values, expected) => expect(f.sumCents(values)).toBe(expected));
+    [['x', null, undefined, {}], 0],
+  ])('exactSum(%j) → %s', (values, expected) => expect(f.exactSum(values)).toBe(expected));
+
+  it.each([
+    [100, 50, 50],
+    [100, 120, -20],
+    [80, 30.3, 49.7],
+    ['250.5', 0, 250.5],
+    [100, 100.005, -0.005],
+    ['0.3', 0.1, 0.2],
+  ])('exactDifference(%s, %s) → %s', (a, b, left) => {
+    expect(f.exactDifference(a, b)).toBe(left);
+  });
 
   it.each([
     [3, 5, true],

@@ -89,10 +89,48 @@ export function amountOf(value: unknown): number {
   return Number.isFinite(n) ? n : 0;
 }
 
-/** Sums amounts exactly to the cent (no float drift such as 0.1 + 0.2). */
-export function sumCents(values: readonly unknown[]): number {
-  const cents = values.reduce<number>((acc, v) => acc + Math.round(amountOf(v) * 100), 0);
-  return cents / 100;
+/** A decimal as whole digits and a count of decimals: 33.335 is 33335 and 3. */
+interface Scaled {
+  digits: bigint;
+  places: number;
+}
+
+const NUMERIC = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:e[+-]?\d+)?/i;
+
+/** The leading decimal number of a value, read from its text so that no binary rounding creeps in. */
+function scaledOf(value: unknown): Scaled {
+  const text = typeof value === 'number' ? String(value) : String(value ?? '').trim();
+  const m = NUMERIC.exec(text);
+  if (!m || !Number.isFinite(Number(m[0]))) return { digits: 0n, places: 0 };
+  const [mantissa, exp = '0'] = m[0].toLowerCase().split('e');
+  const [whole, fraction = ''] = mantissa.split('.');
+  const places = fraction.length - Number(exp);
+  const digits = BigInt(`${whole}${fraction}`.replace('+', ''));
+  return places >= 0 ? { digits, places } : { digits: digits * 10n ** BigInt(-places), places: 0 };
+}
+
+function added(values: readonly Scaled[]): number {
+  const places = Math.max(0, ...values.map((v) => v.places));
+  const total = values.reduce((acc, v) => acc + v.digits * 10n ** BigInt(places - v.places), 0n);
+  const sign = total < 0n ? '-' : '';
+  const text = (total < 0n ? -total : total).toString().padStart(places + 1, '0');
+  const cut = text.length - places;
+  return Number(`${sign}${text.slice(0, cut)}.${text.slice(cut)}`);
+}
+
+/**
+ * The numeric values of amounts (numeric text by its leading number; anything else adds
+ * nothing), added exactly on their own decimals: 0.125 + 0.125 + 0.005 is 0.255, not 0.27 as
+ * rounding each to cents would make it, and 0.1 + 0.2 is 0.3.
+ */
+export function exactSum(values: readonly unknown[]): number {
+  return added(values.map(scaledOf));
+}
+
+/** a − b, exact (100 − 33.3 is 66.7, not 66.69999…). */
+export function exactDifference(a: unknown, b: unknown): number {
+  const right = scaledOf(b);
+  return added([scaledOf(a), { ...right, digits: -right.digits }]);
 }
 
 type Labels = Readonly<Record<string, string>>;

@@ -8,7 +8,6 @@ import {
   coversInvestment,
   excessOf,
   latLngOf,
-  minus,
   nothingToRepay,
   pickedDate,
   repaidOf,
@@ -77,17 +76,6 @@ describe('season figures', () => {
     ['no rows', rows(), 0],
   ])('paid: %s', (_label, list, expected) => {
     expect(repaidOf(list)).toBe(expected);
-  });
-
-  it.each([
-    [100, 50, 50],
-    [100, 120, -20],
-    [80, 30.3, 49.7],
-    ['250.5', 0, 250.5],
-    [100, 100.005, -0.005],
-    ['0.3', 0.1, 0.2],
-  ])('left: %s − %s = %s', (investment, repaid, left) => {
-    expect(minus(investment, repaid)).toBe(left);
   });
 
   it.each([

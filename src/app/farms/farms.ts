@@ -5,7 +5,7 @@
  */
 import type { ApiService } from '../core/api.service';
 import { appConfig } from '../core/config';
-import { reverseDate_string } from '../core/formatters';
+import { exactDifference, exactSum, reverseDate_string } from '../core/formatters';
 import type { Zone } from '../core/models';
 import type { Pairs } from '../core/records';
 import type {
@@ -173,48 +173,12 @@ export function seasonPeriod(season: Season): string {
   return `${showDate(season.SEA_START)} to ${showDate(season.SEA_ESTIMATE_HARVEST_DATE)}`;
 }
 
-/** A decimal as whole digits and a count of decimals: 33.335 is 33335 and 3. */
-interface Scaled {
-  digits: bigint;
-  places: number;
-}
-
-const NUMERIC = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:e[+-]?\d+)?/i;
-
-/** The leading decimal number of a value, read from its text so that no binary rounding creeps in. */
-function scaledOf(value: unknown): Scaled {
-  const text = typeof value === 'number' ? String(value) : String(value ?? '').trim();
-  const m = NUMERIC.exec(text);
-  if (!m || !Number.isFinite(Number(m[0]))) return { digits: 0n, places: 0 };
-  const [mantissa, exp = '0'] = m[0].toLowerCase().split('e');
-  const [whole, fraction = ''] = mantissa.split('.');
-  const places = fraction.length - Number(exp);
-  const digits = BigInt(`${whole}${fraction}`.replace('+', ''));
-  return places >= 0 ? { digits, places } : { digits: digits * 10n ** BigInt(-places), places: 0 };
-}
-
-/** Adds decimals exactly on the largest count of decimals, then reads the result as a number. */
-function exactSum(values: readonly Scaled[]): number {
-  const places = Math.max(0, ...values.map((v) => v.places));
-  const total = values.reduce((acc, v) => acc + v.digits * 10n ** BigInt(places - v.places), 0n);
-  const sign = total < 0n ? '-' : '';
-  const text = (total < 0n ? -total : total).toString().padStart(places + 1, '0');
-  const cut = text.length - places;
-  return Number(`${sign}${text.slice(0, cut)}.${text.slice(cut)}`);
-}
-
 /**
  * The paid figure: the quantities of the collections, added exactly (three of 33.335 are
  * 100.005); a row without one adds nothing. Rounding to cents would show 0.125 + 0.125 as 0.26.
  */
 export function repaidOf(collections: readonly ProduceCollection[]): number {
-  return exactSum(collections.map((row) => scaledOf(row?.PRDC_PRODUCE?.PD_QUANTITY_UNITS ?? 0)));
-}
-
-/** a − b, exact (100 − 33.3 is 66.7, not 66.69999…). */
-export function minus(a: unknown, b: unknown): number {
-  const right = scaledOf(b);
-  return exactSum([scaledOf(a), { ...right, digits: -right.digits }]);
+  return exactSum(collections.map((row) => row?.PRDC_PRODUCE?.PD_QUANTITY_UNITS ?? 0));
 }
 
 /** "Close Season" shows once the collections cover the investment; no investment never does. */
@@ -302,7 +266,7 @@ export function collectPairs(
  * instead (repaid − left) would double it: 120 repaid against 100 is 20 over, not 140.
  */
 export function excessOf(repaid: number, investment: Amount | undefined): number {
-  return minus(repaid, investment);
+  return exactDifference(repaid, investment);
 }
 
 export function closePairs(

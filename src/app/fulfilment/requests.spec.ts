@@ -3,6 +3,7 @@ import type { OrderRequest, RequestItem } from './models';
 import {
   DoneGates,
   INITIAL_GATES,
+  approvalPairs,
   cartDetails,
   deliveryPairs,
   doneCheck,
@@ -24,6 +25,12 @@ describe('cartDetails', () => {
     ['one of three removed', [item('1', 40), item('0', 25), item('2', 35)], 75, 2],
     ['numeric text is added by value', [item('1', '250.5'), item('1', '0')], 250.5, 2],
     ['cents add up exactly', [item('1', 10.1), item('1', '20.2'), item('1', 0.7)], 31, 3],
+    [
+      'thousandths are added, not rounded to cents first',
+      [item('1', '0.125'), item('1', '0.125'), item('1', 0.005)],
+      0.255,
+      3,
+    ],
     ['a numeric status counts as its text', [item(0, 50), item(1, 5)], 5, 1],
     ['every item removed', [item('0', 10), item('0', 20)], 0, 0],
     ['no cart at all', undefined, 0, 0],
@@ -33,8 +40,12 @@ describe('cartDetails', () => {
     expect(cartDetails(items)).toEqual({ total, count });
   });
 
-  it('gives the plain number that lists show, without trailing zeros', () => {
+  it('gives the plain number that lists show and bodies send, without trailing zeros', () => {
     expect(String(cartDetails([item('1', '100.10'), item('1', 150.4)]).total)).toBe('250.5');
+    const { total } = cartDetails([item('1', '0.125'), item('1', '0.125'), item('1', 0.005)]);
+    expect(formBody(approvalPairs('AGG-001', total, { OREQ_CODE: 'OR-1' }))).toBe(
+      '&agg_code=AGG-001&ct_total=0.255&oreq_code=OR-1',
+    );
   });
 });
 

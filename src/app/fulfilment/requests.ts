@@ -1,4 +1,4 @@
-import { checkCartItemStatus, sumCents } from '../core/formatters';
+import { checkCartItemStatus, exactSum } from '../core/formatters';
 import type { ApiService } from '../core/api.service';
 import type { Pairs } from '../core/records';
 import type { PhotoResult } from '../core/ports/browser-ports';
@@ -35,7 +35,7 @@ export function firstLiveItem(items: unknown, code: unknown): RequestItem | unde
 }
 
 export interface CartFigures {
-  /** Sum of the line totals of the items not removed, exact to the cent. */
+  /** Sum of the line totals of the items not removed, added exactly. */
   total: number;
   /** Number of items not removed. */
   count: number;
@@ -43,7 +43,7 @@ export interface CartFigures {
 
 export function cartDetails(items: unknown): CartFigures {
   const live = liveItems(items);
-  return { total: sumCents(live.map((i) => i.PROD_AMOUNT_TOTAL)), count: live.length };
+  return { total: exactSum(live.map((i) => i.PROD_AMOUNT_TOTAL)), count: live.length };
 }
 
 /** Footer gates of request details; once set by a check they never turn back. */

@@ -2,7 +2,7 @@ import { ChangeDetectorRef, Component, computed, inject, input, signal } from '@
 import { Router } from '@angular/router';
 import type { AlertController } from '@ionic/angular';
 import { confirmThen } from '../../core/confirm';
-import { amountOf } from '../../core/formatters';
+import { amountOf, exactDifference } from '../../core/formatters';
 import { LatestOnly } from '../../core/latest';
 import { CameraService } from '../../core/ports/camera.service';
 import { HandOff } from '../../core/hand-off';
@@ -19,7 +19,6 @@ import {
   fetchListing,
   gradesOf,
   harvestReady,
-  minus,
   nothingToRepay,
   repaidOf,
   senderOf,
@@ -169,7 +168,7 @@ export class CollectionPage extends ProduceSheetPage {
     if (!current()) return;
     if (rows) {
       this.repaid.set(repaidOf(rows));
-      this.max_collection.set(minus(season.SEA_INVESTMENT, this.repaid()));
+      this.max_collection.set(exactDifference(season.SEA_INVESTMENT, this.repaid()));
       this.collectionList.show(rows, failed, rows.length === 0);
     } else {
       this.max_collection.set(amountOf(season.SEA_INVESTMENT));
