@@ -95,6 +95,21 @@ test.describe('registration', () => {
     expect(await page.evaluate(() => ({ ...localStorage }))).toEqual({ Welcome: 'true' });
   });
 
+  test('a double tap on "Register" sends one registration and signs in', async ({
+    page,
+    stand,
+  }) => {
+    await fill(page, ['Abena', 'Mensah', '0245556667', 'abena@tuvik.test', 'x', 'x']);
+    // the first is still unanswered when the second tap comes
+    stand.fail('&actions=registeruser', 1, 'delay', 800);
+    await page.getByRole('button', { name: 'Register' }).dblclick();
+    await expect(toast(page, 'Registered successfully...')).toBeVisible();
+    await expect(page).toHaveURL(/\/pages\/home$/);
+    await expect(page.locator('app-home')).toBeVisible();
+    expect(stand.calls('&actions=registeruser')).toHaveLength(1);
+    await expect(toast(page, 'already exist')).toHaveCount(0);
+  });
+
   test('a taken e-mail: the message names it as text, with "Password Reset" in bold', async ({
     page,
     stand,

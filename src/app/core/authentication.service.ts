@@ -56,6 +56,7 @@ export class AuthenticationService {
   readonly authenticationState = new BehaviorSubject<boolean>(false);
   notify = 0;
   private signingIn = false;
+  private registering = false;
 
   constructor() {
     void this.platform.ready().then(() => this.ifLoggedIn());
@@ -165,6 +166,11 @@ export class AuthenticationService {
       void this.api.systemError('Please fill all required fields to continue...');
       return;
     }
+    // one registration at a time: a second tap while the first is on its way would be
+    // answered "already exist" and send the user back here after the first succeeded
+    if (this.registering) return;
+    this.registering = true;
+    let registered = false;
     void this.pageLoading('Sending ...');
     try {
       const reply = await this.api.postData<LoginRecord>(
@@ -183,6 +189,7 @@ export class AuthenticationService {
         // for a call that failed
         if (!isAccountRecord(reply.data)) throw new Error('no account record');
         await this.setParams(reply.data);
+        registered = true;
         void this.api.successToast('Registered successfully...');
         this.authenticationState.next(true);
         void this.dismissLoading();
@@ -200,6 +207,9 @@ export class AuthenticationService {
       void this.dismissLoading();
       void this.api.systemError('Error submitting request, wait awhile and try again...');
       this.open('auth/register', false);
+    } finally {
+      // signed in: the form is on its way out and sends nothing more (until a logout)
+      this.registering = registered;
     }
   }
 
@@ -219,6 +229,7 @@ export class AuthenticationService {
   /** Signs out here: every stored key and handed-over record goes. */
   private endSession(): void {
     this.signingIn = false;
+    this.registering = false;
     this.open('auth/login');
     store.clear();
     // another aggregator may sign in on this phone: drop the handed-over records too
