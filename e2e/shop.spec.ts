@@ -106,6 +106,47 @@ test.describe('shop wizard', () => {
     ]);
   });
 
+  test("a farm without its zone field is ordered for from that zone's list, not from an earlier zone's", async ({
+    page,
+    stand,
+  }) => {
+    // farm rows may lack fields: these come without FARM_ZONE
+    const real = stand.endpoints['ag_farms_with_seasons'];
+    stand.endpoints['ag_farms_with_seasons'] = {
+      ...real,
+      handle: async (call) => {
+        const reply = await real.handle(call);
+        const rows = (reply?.data ?? []) as Array<Record<string, unknown>>;
+        return { ...reply!, data: rows.map(({ FARM_ZONE: _zone, ...row }) => row) };
+      },
+    };
+    await openSignedIn(page, '/pages/home/shop');
+    const zones = slide(page, 0);
+    await zones.locator('ion-radio', { hasText: 'Kumbungu' }).click();
+    await page.getByRole('button', { name: 'Next' }).click();
+    await slide(page, 1).locator('ion-radio', { hasText: 'Kumbungu Maize Block' }).click();
+    await page.getByRole('button', { name: 'Next' }).click();
+    await slide(page, 2).locator('ion-radio', { hasText: 'Input Request' }).click();
+
+    // swiped back by hand to another zone: the farm list is still Kumbungu's
+    const swiper = page.locator('swiper-container');
+    await swiper.evaluate((el: any) => el.swiper.slideTo(0));
+    await zones.locator('ion-radio', { hasText: 'Tolon' }).click();
+    await swiper.evaluate((el: any) => el.swiper.slideTo(2));
+    await page.getByRole('button', { name: 'Go To Shop' }).click();
+    await expect(toast(page, 'Select a zone and a farm of that zone first.')).toBeVisible();
+    expect(await stored(page, 'CART_FARM')).toBeNull();
+
+    await swiper.evaluate((el: any) => el.swiper.slideTo(0));
+    await zones.locator('ion-radio', { hasText: 'Kumbungu' }).click();
+    await swiper.evaluate((el: any) => el.swiper.slideTo(2));
+    await page.getByRole('button', { name: 'Go To Shop' }).click();
+    await expect(page).toHaveURL(/\/pages\/home\/shop\/store$/);
+    const { FARM_ZONE: _zone, ...farm } = cartFarm(stand, 'FM-1004');
+    expect(await storedJson(page, 'CART_FARM')).toEqual(farm);
+    expect(stand.calls('ag_farms_with_seasons')).toHaveLength(1);
+  });
+
   test('the service lists farms only of the caller, whatever zone is asked for', async ({
     request,
   }) => {

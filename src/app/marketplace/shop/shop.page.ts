@@ -40,6 +40,8 @@ export class ShopPage {
   readonly showPrevious = signal(false);
   readonly showButton = signal(false);
   private readonly farmLoads = new LatestOnly();
+  /** The zone the farm list was loaded for: touch swipes load nothing, so it may be an earlier one. */
+  private farmsZone: string | null = null;
 
   // the rows of the zone and farm steps; a zone row is kept by its code, a farm row by its place
   readonly zoneChoices = computed(() =>
@@ -81,6 +83,7 @@ export class ShopPage {
 
   async loadFarms(): Promise<void> {
     const current = this.farmLoads.next();
+    const zone = this.zone_selected();
     let farms: Farm[] = [];
     try {
       const reply = await this.api.postData<Farm[]>(
@@ -88,21 +91,26 @@ export class ShopPage {
         this.api.body([
           ['limit', '0'],
           ['agg_code', store.get('AGG_CODE')],
-          ['agg_zones', this.zone_selected()],
+          ['agg_zones', zone],
         ]),
       );
       if (!current()) return; // a later "Next" asked for another zone
       if (reply?.msg !== 'success' || !Array.isArray(reply.data)) {
-        this.farms.set([]);
+        this.showFarms([], zone, false);
         return;
       }
       farms = reply.data;
     } catch {
-      if (current()) this.farms.set([]);
+      if (current()) this.showFarms([], zone, false);
       return;
     }
+    this.showFarms(farms, zone, true);
+  }
+
+  private showFarms(farms: Farm[], zone: string, rows: boolean): void {
     this.farms.set(farms);
-    this.searchedFarms.set(farms);
+    this.farmsZone = zone;
+    if (rows) this.searchedFarms.set(farms);
   }
 
   swipeNext(): void {
@@ -149,8 +157,11 @@ export class ShopPage {
     if (!zones) return;
     const zone = zones.find((z) => z.COMS_ZONE_CODE === this.zone_selected());
     // the farm list may still be that of another zone when the slides were swiped by hand
-    const farm = this.farms().find((f) => f.FARM_CODE === this.farm_selected());
-    if (!zone || !farm || farm.FARM_ZONE !== zone.COMS_ZONE_CODE) {
+    const farm =
+      this.farmsZone === this.zone_selected()
+        ? this.farms().find((f) => f.FARM_CODE === this.farm_selected())
+        : undefined;
+    if (!zone || !farm) {
       void this.api.systemError('Select a zone and a farm of that zone first.');
       return;
     }
