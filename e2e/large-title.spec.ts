@@ -111,3 +111,39 @@ test.describe('large titles on screens opened by a tap', () => {
     await page.screenshot({ path: 'test-results/large-title-service-details.png' });
   });
 });
+
+test.describe('large titles under a search bar in the md look', () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+  for (const [label, path, element, farm, to] of [
+    [
+      'the service catalogue scrolled a little',
+      '/pages/home/shop/services',
+      'app-services',
+      'FM-1003',
+      60,
+    ],
+    ['the store scrolled to its end', '/pages/home/shop/store', 'app-store', 'FM-1002', 'end'],
+  ] as const) {
+    test(`${label}: once "Shop" is behind the bar and its search bar, the bar's title shows`, async ({
+      page,
+      stand,
+    }) => {
+      await openSignedIn(page, `${path}?ionic:mode=md`, withFarm(stand, farm));
+      const screen = shown(page, element);
+      await expect(screen.locator('ion-card').first()).toBeVisible();
+      await expect.poll(inSight(screen)).toBe(true);
+      await expect.poll(opacity(bar(screen))).toBe('0');
+
+      await screen
+        .locator('ion-content')
+        .first()
+        .evaluate(async (content: HTMLIonContentElement, y) => {
+          if (y === 'end') await content.scrollToBottom(0);
+          else await content.scrollToPoint(0, y, 0);
+        }, to);
+      await expect.poll(inSight(screen)).toBe(false);
+      await expect.poll(opacity(bar(screen))).toBe('1');
+      await page.screenshot({ path: `test-results/large-title-${element}-${to}.png` });
+    });
+  }
+});
