@@ -134,7 +134,7 @@ test.describe('zones and their farms', () => {
     await page.keyboard.press('Escape');
     expect(stand.calls('zn_farms')).toHaveLength(0);
 
-    // a failed farm load says so; an empty zone shows the caption alone
+    // a failed farm load says so; an empty zone says it is empty
     stand.reset();
     stand.state.farms = stand.state.farms.filter((f) => f.FARM_ZONE !== 'ZN-SAV');
     await openSignedIn(page, '/pages/home/zones/0', ZONES);
@@ -147,7 +147,7 @@ test.describe('zones and their farms', () => {
     await expect(rows(page, 'app-zones')).toHaveCount(0);
     await expect(shown(page, 'app-zones').getByText(/Farm\(s\)/)).toHaveCount(0);
     await pickZone(page, 'Farms in Savelugu');
-    await expect(shown(page, 'app-zones').getByText('List is empty')).toHaveCount(0);
+    await expect(shown(page, 'app-zones').getByText('List is empty')).toBeVisible();
     await expect(shown(page, 'app-zones').getByText('Network Error')).toHaveCount(0);
     await expect(shown(page, 'app-zones').getByText('List of farms in this zone')).toBeVisible();
     await expect(rows(page, 'app-zones')).toHaveCount(0);
@@ -637,21 +637,24 @@ test.describe('warehouse menu and seasons', () => {
     await expect(page.locator('ion-tab-bar')).toBeVisible();
   });
 
-  test('no stored zones sends "null"; an empty or failed answer shows the title line alone', async ({
+  test('no stored zones sends "null"; an empty answer says the list is empty, a failed one "Network Error"', async ({
     page,
     stand,
   }) => {
     await openSignedIn(page, '/pages/seasons');
-    await expect(shown(page, 'app-seasons').getByText('Current Farming Seasons')).toBeVisible();
+    const seasons = shown(page, 'app-seasons');
+    await expect(seasons.getByText('Current Farming Seasons')).toBeVisible();
     await expect
       .poll(() => stand.calls('ss_fetch_aggregator').map((c) => c.raw))
       .toEqual([`&limit=0&code=${demo.USR_CODE}&zones=null`]);
+    await expect(seasons.getByText('List is empty')).toBeVisible();
     await expect(rows(page, 'app-seasons')).toHaveCount(0);
-    await expect(shown(page, 'app-seasons').getByText('List is empty')).toHaveCount(0);
 
     stand.fail('ss_fetch_aggregator', 6, '500');
     await openSignedIn(page, '/pages/seasons', ZONES);
     await expect.poll(() => stand.calls('ss_fetch_aggregator').length, { timeout: 10_000 }).toBe(7);
+    await expect(shown(page, 'app-seasons').getByText('Network Error')).toBeVisible();
+    await expect(shown(page, 'app-seasons').getByText('List is empty')).toHaveCount(0);
     await expect(rows(page, 'app-seasons')).toHaveCount(0);
     await expect(page.locator('ion-toast')).toHaveCount(0);
   });

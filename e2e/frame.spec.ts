@@ -402,7 +402,7 @@ test.describe('home dashboard', () => {
     await expect(figure(page, 'farms')).toHaveText('0');
   });
 
-  test('failing zones keep the stored filter and ask for no summary, silently', async ({
+  test('failing zones keep the stored filter, ask for no summary and say "Network Error"', async ({
     page,
     stand,
   }) => {
@@ -410,10 +410,29 @@ test.describe('home dashboard', () => {
     stand.fail('zn_zones', 12, '500'); // both the shell's and the dashboard's calls
     await openSignedIn(page, '/pages/home', { SELECTED_ZONES: 'ZN-OLD' });
     await expect.poll(() => stand.calls('zn_zones').length, { timeout: 15_000 }).toBe(12);
+    await expect(toast(page, 'Network Error')).toBeVisible();
+    await expect(page.locator('ion-toast')).toHaveCount(1);
     await expect(figure(page, 'total_investment')).toHaveText('₵0');
     expect(await page.evaluate(() => localStorage.getItem('SELECTED_ZONES'))).toBe('ZN-OLD');
     expect(stand.calls('agg_dashboard')).toHaveLength(0);
-    await expect(page.locator('ion-toast, ion-loading')).toHaveCount(0);
+  });
+
+  test('zones failing at a later showing keep the figures shown and say "Network Error"', async ({
+    page,
+    stand,
+  }) => {
+    arrange(stand.state);
+    await openSignedIn(page);
+    await expect(figure(page, 'total_investment')).toHaveText('₵1720.5');
+    const farms = await figure(page, 'farms').textContent();
+    await page.getByRole('button', { name: 'New Orders' }).click();
+    await expect(page).toHaveURL(/\/pages\/home\/request$/);
+    stand.fail('zn_zones', 6, '500');
+    await tab(page, 'Home').click();
+    await expect(toast(page, 'Network Error')).toBeVisible({ timeout: 10_000 });
+    await expect(figure(page, 'total_investment')).toHaveText('₵1720.5');
+    await expect(figure(page, 'farms')).toHaveText(farms!);
+    expect(stand.calls('agg_dashboard')).toHaveLength(1);
   });
 
   test('a summary answered without "success" resets the card to zeros at the next showing', async ({

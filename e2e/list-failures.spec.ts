@@ -23,6 +23,7 @@ const LISTS: Array<[string, string, string, string]> = [
   ['delivery history', '/pages/work/supplies-list', 'sp_history', 'app-supplies-list'],
   ['farms of the zones', '/pages/home/zones/0', 'zn_farms', 'app-zones'],
   ['collections to deposit', '/pages/deposit', 'fetch_collections_aggrrgator', 'app-deposit'],
+  ['current seasons', '/pages/seasons', 'ss_fetch_aggregator', 'app-seasons'],
 ];
 
 // a call that failed every send says so; an empty answer keeps the empty row

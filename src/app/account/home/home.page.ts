@@ -1,6 +1,7 @@
 import { Component, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { ApiService } from '../../core/api.service';
+import { hasCredentials } from '../../core/authentication.service';
 import { AggregatorZones } from '../../core/models';
 import { store } from '../../core/storage';
 import { zoneList } from '../../core/pages/zones';
@@ -159,7 +160,10 @@ export class HomePage {
     try {
       reply = await this.api.postData<AggregatorZones>('zn_zones', this.aggBody());
     } catch {
-      return; // the filter and the card keep what they held
+      // the filter and the card keep what they held; the figures may be stale, so say so
+      // (refused credentials end the session instead, which says so itself)
+      if (showing === this.showing && hasCredentials()) void this.api.networkError();
+      return;
     }
     if (reply?.msg !== 'success' || showing !== this.showing) return;
     this.zones_all = joinZoneCodes(reply.data);

@@ -4,6 +4,7 @@ import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 import { SeasonsPage } from './seasons.page';
 import { DisplayModule } from '../../core/text.pipe';
+import { ListStateComponent } from '../../core/list-state.component';
 
 @NgModule({
   declarations: [SeasonsPage],
@@ -11,6 +12,7 @@ import { DisplayModule } from '../../core/text.pipe';
     DisplayModule,
     CommonModule,
     IonicModule,
+    ListStateComponent,
     RouterModule.forChild([{ path: '', component: SeasonsPage }]),
   ],
 })

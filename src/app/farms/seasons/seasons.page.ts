@@ -1,10 +1,10 @@
-import { Component, inject, signal } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { ApiService } from '../../core/api.service';
 import { DataService, openDetails } from '../../core/data.service';
 import { store } from '../../core/storage';
-import { LatestOnly } from '../../core/latest';
-import { fetchList, seasonPeriod, seasonsPairs } from '../farms';
+import { fetchListing, seasonPeriod, seasonsPairs } from '../farms';
+import { LoadedList } from '../shared/loaded-list';
 import type { Season } from '../models';
 
 @Component({
@@ -17,9 +17,8 @@ export class SeasonsPage {
   readonly api = inject(ApiService);
   readonly dataService = inject(DataService);
   private readonly router = inject(Router);
-  private readonly loads = new LatestOnly();
-
-  readonly seasons = signal<Season[]>([]);
+  readonly seasonList = new LoadedList<Season>();
+  readonly seasons = this.seasonList.rows;
   readonly seasonPeriod = seasonPeriod;
 
   ionViewWillEnter(): void {
@@ -27,15 +26,16 @@ export class SeasonsPage {
   }
 
   async fetchSeasons(): Promise<void> {
-    const current = this.loads.next();
-    const rows = await fetchList<Season>(
+    const current = this.seasonList.latest.next();
+    this.seasonList.busy.set(true);
+    const { rows, failed } = await fetchListing<Season>(
       this.api,
       'ss_fetch_aggregator',
       seasonsPairs(store.get('USERID'), store.get('SELECTED_ZONES')),
     );
     if (!current()) return;
-    // a failed load shows an empty list
-    this.seasons.set(rows ?? []);
+    // a refusal lists nothing; a load that failed every send says so
+    this.seasonList.show(rows ?? [], failed, !rows?.length);
   }
 
   gotoDetails(season: Season): void {

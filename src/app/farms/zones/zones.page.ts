@@ -90,7 +90,8 @@ export class ZonesPage implements OnInit, OnDestroy {
     );
     // after quick changes of zone only the newest load decides the list
     if (!current()) return;
-    this.farmList.show(rows ?? [], failed, rows === null);
+    // an answer without farms shows the empty row, as a refusal does
+    this.farmList.show(rows ?? [], failed, !rows?.length);
   }
 
   zoneChanged(): void {
