@@ -469,7 +469,7 @@ test.describe('checkout and submission', () => {
     ['null data', { msg: 'success', data: null }],
     ['no data', { msg: 'success' }],
   ] as const) {
-    test(`a check reply with ${label} is not a verification`, async ({ page, stand }) => {
+    test(`a check reply with ${label} verifies the code`, async ({ page, stand }) => {
       await page.route('**/api/hp_otp_check', (route) => route.fulfill({ json: reply }));
       await openSignedIn(page, '/pages/home/shop/cart', {
         ...withFarm(stand, 'FM-1001'),
@@ -477,9 +477,9 @@ test.describe('checkout and submission', () => {
       });
       await page.getByRole('button', { name: 'CHECK OUT' }).click();
       await typeCode(page, '1234');
-      await expect(toast(page, 'The OTP Code is wrong.')).toBeVisible();
-      await expect(submit(page)).toBeDisabled();
-      await expect(sheet(page).getByText('Verified!')).toHaveCount(0);
+      await expect(toast(page, 'The OTP Code is verified.')).toBeVisible();
+      await expect(sheet(page).getByText('Verified!')).toBeVisible();
+      await expect(submit(page)).toBeEnabled();
     });
   }
 
@@ -544,6 +544,39 @@ test.describe('codes and interrupted submissions', () => {
     await expect.poll(() => stand.calls('hp_otp_set').length).toBe(2);
   });
 
+  test('a code pasted or filled in by the phone, with no key release, is checked once', async ({
+    page,
+    stand,
+  }) => {
+    await openSignedIn(page, '/pages/home/shop/cart', {
+      ...withFarm(stand, 'FM-1001'),
+      CART_ITEMS: JSON.stringify(cartOf(stand, INPUT_CART, [['PRD-MZE-01', 1]])),
+    });
+    await page.getByRole('button', { name: 'CHECK OUT' }).click();
+    await expect.poll(() => stand.calls('hp_otp_set').length).toBe(1);
+    const code = stand.state.otp.get(otpKey(demo.AGG_CODE, '0551000001'))!;
+    // text that arrives without keys: three characters are not checked, four are, once
+    await codeField(page).fill(code.slice(0, 3));
+    await codeField(page).fill(code);
+    await waitForCall(stand, 'hp_otp_check', 1);
+    await expect(sheet(page).getByText('Verified!')).toBeVisible();
+    await expect(submit(page)).toBeEnabled();
+    expect(stand.calls('hp_otp_check').map((c) => c.raw)).toEqual([
+      `&agg_code=AGG-001&otp_code=${code}`,
+    ]);
+    // typing still checks once per key release
+    await codeField(page).press('End');
+    await waitForCall(stand, 'hp_otp_check', 2);
+    await codeField(page).press('Backspace');
+    await codeField(page).press(code[3]);
+    await waitForCall(stand, 'hp_otp_check', 3);
+    expect(stand.calls('hp_otp_check').map((c) => c.raw.split('otp_code=')[1])).toEqual([
+      code,
+      code,
+      code,
+    ]);
+  });
+
   for (const [label, path, endpoint, farm, phone, cart, extra, list, listUrl] of [
     [
       'an input order',
@@ -604,7 +637,7 @@ test.describe('codes and interrupted submissions', () => {
       // the order that was on its way is stored meanwhile, and its code spent with it
       await waitForCall(stand, endpoint, 1);
       await expect(page.locator('ion-item.line')).toHaveCount(1);
-      await expect(notice).toContainText('It may already have been sent');
+      await expect(notice).toContainText('It may already have reached the service');
       await notice.getByRole('button', { name: list }).click();
       await expect(page).toHaveURL(listUrl);
       await pressBack(page);
@@ -613,7 +646,7 @@ test.describe('codes and interrupted submissions', () => {
       await verify(page, stand, phone);
       await submit(page).click();
       const alert = page.locator('ion-alert');
-      await expect(alert).toContainText('It may already have been sent before the app restarted');
+      await expect(alert).toContainText('no reply came. It may already have reached the service');
       await alert.getByRole('button', { name: 'Cancel' }).click();
       await expect(alert).toHaveCount(0);
       expect(sent).toHaveLength(1);
@@ -625,6 +658,82 @@ test.describe('codes and interrupted submissions', () => {
       await expect(notice).toHaveCount(0);
     });
   }
+});
+
+test.describe('a submission whose reply was lost', () => {
+  test('the cart opened again says when it was sent and that the service may have it', async ({
+    page,
+    stand,
+  }) => {
+    await openSignedIn(page, '/pages/home/shop/store', {
+      ...withFarm(stand, 'FM-1001'),
+      CART_ITEMS: JSON.stringify(cartOf(stand, INPUT_CART, [['PRD-MZE-01', 1]])),
+    });
+    await page.getByRole('button', { name: 'Input cart' }).click();
+    const cart = page.locator('app-cart');
+    await expect(cart.locator('ion-item.line')).toHaveCount(1);
+    await verify(page, stand, '0551000001');
+    // every send fails: no reply ever comes
+    stand.fail('rq_make_product_request', 20, '500');
+    await (await confirmYes(page)).click();
+    await expect(toast(page, 'Network Error')).toBeVisible();
+    const { at } = (await storedJson(page, 'SUBMISSION_PENDING'))[0];
+    const when = new Intl.DateTimeFormat('en-US', {
+      month: 'short',
+      day: 'numeric',
+      hour: 'numeric',
+      minute: '2-digit',
+    }).format(new Date(at));
+
+    await cart.locator('ion-back-button').click();
+    await expect(cart).toHaveCount(0);
+    await page.getByRole('button', { name: 'Input cart' }).click();
+    const notice = page.locator('app-cart .maybe-sent p');
+    await expect(notice).toHaveText(
+      `A request from this cart was sent on ${when} and no reply came. It may already have ` +
+        'reached the service: look in the list before sending it again.',
+    );
+    await verify(page, stand, '0551000001');
+    await submit(page).click();
+    const alert = page.locator('ion-alert');
+    await expect(alert).toContainText(`was sent on ${when} and no reply came`);
+    await expect(alert).not.toContainText('restarted');
+    await alert.getByRole('button', { name: 'Cancel' }).click();
+  });
+});
+
+test.describe('an alert that cannot be shown', () => {
+  test('offline, Submit frees its one-question guard after a few seconds and says "Network Error"', async ({
+    page,
+    context,
+    stand,
+  }) => {
+    await page.clock.install();
+    await openSignedIn(page, '/pages/home/shop/cart', {
+      ...withFarm(stand, 'FM-1001'),
+      CART_ITEMS: JSON.stringify(cartOf(stand, INPUT_CART, [['PRD-MZE-01', 1]])),
+    });
+    await verify(page, stand, '0551000001');
+    await expect(page.locator('ion-toast')).toHaveCount(0, { timeout: 10_000 });
+    // the alert's code has not been loaded yet, and now cannot be
+    await context.setOffline(true);
+    for (let attempt = 0; attempt < 2; attempt++) {
+      await submit(page).click();
+      await expect(page.getByText('Confirm Action')).toHaveCount(0);
+      await page.clock.fastForward(5000);
+      await expect(toast(page, 'Network Error')).toBeVisible();
+      await page.clock.fastForward(3000);
+      await expect(page.locator('ion-toast')).toHaveCount(0);
+    }
+    await context.setOffline(false);
+    await submit(page).click();
+    // the lost alerts stay as empty elements, never shown
+    const asked = page.locator('ion-alert').last();
+    await expect(asked).toContainText('Do you want to submit this order?');
+    await asked.getByRole('button', { name: 'Yes' }).click();
+    await expect(toast(page, 'Request Added Successfully.')).toBeVisible();
+    expect(stand.calls('rq_make_product_request')).toHaveLength(1);
+  });
 });
 
 test.describe('stand-in submission rules', () => {

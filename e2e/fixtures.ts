@@ -32,10 +32,15 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   baseURL: async ({ server }, use) => use(server.url),
   page: async ({ page, stand }, use) => {
     const errors: string[] = [];
+    let offline = false;
     // judged as it comes: a test may reset the stand-in's log later
     page.on('console', (m) => {
       const line = `${m.text()} ${m.location().url}`.trim();
-      if (m.type() === 'error' && !arranged(line, stand)) errors.push(line);
+      if (m.type() !== 'error') return;
+      if (/net::ERR_INTERNET_DISCONNECTED/.test(line)) offline = true;
+      // with the network cut by the test, a control whose code was not loaded yet cannot load
+      if (offline && COMPONENT_NOT_LOADED.test(line)) return;
+      if (!arranged(line, stand)) errors.push(line);
     });
     page.on('pageerror', (e) => errors.push(String(e)));
     // Ionic starts listening for the hardware back button only once the browser is idle;
@@ -63,6 +68,9 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     { auto: true },
   ],
 });
+
+const COMPONENT_NOT_LOADED =
+  /^(TypeError: Failed to fetch dynamically imported module|Error: Constructor for "ion-[a-z-]+#undefined" was not found)/;
 
 /**
  * The browser's own line for a response that failed, when the test arranged the failure: a

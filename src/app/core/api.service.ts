@@ -4,6 +4,7 @@ import { LoadingController, ToastController } from '@ionic/angular';
 import { Observable, Subject, firstValueFrom, map, retry, switchMap, from } from 'rxjs';
 import { appConfig } from './config';
 import { formBody } from './body';
+import { onAlertLost } from './confirm';
 import { store } from './storage';
 import * as fmt from './formatters';
 
@@ -59,6 +60,11 @@ export class ApiService {
   private readonly http = inject(HttpClient);
   private readonly toasts = inject(ToastController);
   private readonly gate = new LoadingGate(inject(LoadingController));
+
+  constructor() {
+    // an alert whose code could not load was most likely lost to the network
+    onAlertLost(() => void this.networkError());
+  }
 
   readonly currency = 'GHC';
   readonly brand = 'Pelmar';

@@ -23,6 +23,19 @@ export type AlertValues = Record<string, string | undefined>;
 // tap (on this button or another) asks nothing.
 let asking = false;
 
+/**
+ * An alert not on screen by then is taken as lost: offline, its code may never load, and the
+ * guard would otherwise hold until a reload.
+ */
+export const ASK_TIMEOUT_MS = 5000;
+
+let reportLost: () => void = () => undefined;
+
+/** What the app says when an alert could not be shown; the API client sets it once. */
+export function onAlertLost(report: () => void): void {
+  reportLost = report;
+}
+
 /** True while an alert of `confirmThen` is being made or is on screen. */
 export function isAsking(): boolean {
   return asking;
@@ -30,29 +43,43 @@ export function isAsking(): boolean {
 
 /**
  * Makes and shows one alert unless another is open or being made; the guard holds until the
- * alert is answered. Resolves with the alert shown, or null when nothing was shown.
+ * alert is answered. An alert that cannot be made, or is not shown within ASK_TIMEOUT_MS, frees
+ * the guard and is reported. Resolves with the alert shown, or null when nothing was shown.
  */
 async function askOnce(
   make: () => Promise<HTMLIonAlertElement>,
 ): Promise<HTMLIonAlertElement | null> {
   if (asking) return null;
   asking = true;
-  try {
+  let lost = false;
+  const show = (async () => {
     const alert = await make();
     // answered is enough: the alert on its way out takes no more taps
-    void alert.onWillDismiss().finally(() => (asking = false));
+    void alert.onWillDismiss().finally(() => {
+      if (!lost) asking = false;
+    });
     await alert.present();
+    // too late: the guard is free and the user was told; it must not stand over what followed
+    if (lost) void alert.dismiss().catch(() => undefined);
     return alert;
-  } catch {
-    // nothing is asked, nothing runs
-    asking = false;
-    return null;
-  }
+  })().catch(() => null);
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<null>(
+    (resolve) => (timer = setTimeout(() => resolve(null), ASK_TIMEOUT_MS)),
+  );
+  const alert = await Promise.race([show, late]);
+  clearTimeout(timer);
+  if (alert) return alert;
+  // nothing is asked, nothing runs
+  lost = true;
+  asking = false;
+  reportLost();
+  return null;
 }
 
 /**
  * A refuse / accept alert; `run` is called on accept. An alert that cannot be shown asks
- * nothing; while another is open or being made, nothing is asked either.
+ * nothing and says so; while another is open or being made, nothing is asked either.
  */
 export async function confirmThen(
   alerts: Pick<AlertController, 'create'>,

@@ -1,5 +1,5 @@
-import { describe, expect, it, vi } from 'vitest';
-import { confirmThen, isAsking } from './confirm';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ASK_TIMEOUT_MS, confirmThen, isAsking, onAlertLost } from './confirm';
 import { LatestOnly } from './latest';
 import { OneAtATime } from './one-at-a-time';
 
@@ -149,15 +149,60 @@ describe('confirmThen', () => {
     expect(run).toHaveBeenCalledWith({ pwd: 'x' });
   });
 
-  it('asks nothing and runs nothing when no alert can be shown', async () => {
-    const run = vi.fn();
-    await expect(
-      confirmThen(
-        fakeAlerts('confirm', true),
-        { header: 'H', subHeader: 'S', afterDismiss: true },
-        run,
-      ),
-    ).resolves.toBeUndefined();
-    expect(run).not.toHaveBeenCalled();
+  describe('an alert that is not shown', () => {
+    const lost = vi.fn();
+    beforeEach(() => {
+      lost.mockReset();
+      onAlertLost(lost);
+    });
+    afterEach(() => {
+      onAlertLost(() => undefined);
+      vi.useRealTimers();
+    });
+
+    it('asks nothing, runs nothing and says so when it cannot be made', async () => {
+      const run = vi.fn();
+      await expect(
+        confirmThen(
+          fakeAlerts('confirm', true),
+          { header: 'H', subHeader: 'S', afterDismiss: true },
+          run,
+        ),
+      ).resolves.toBeUndefined();
+      expect(run).not.toHaveBeenCalled();
+      expect(lost).toHaveBeenCalledTimes(1);
+      expect(isAsking()).toBe(false);
+    });
+
+    it.each([
+      ['its making never settles', 'make'],
+      ['it is made but never shows', 'present'],
+    ])('frees the guard once %s for a while, and a late one is taken down', async (_c, stuck) => {
+      vi.useFakeTimers();
+      let made!: () => void;
+      let shown!: () => void;
+      const dismiss = vi.fn(async () => true);
+      const alert = {
+        present: () => (stuck === 'present' ? new Promise<void>((r) => (shown = r)) : undefined),
+        onWillDismiss: () => new Promise(() => undefined),
+        dismiss,
+      };
+      const create = vi.fn(() =>
+        stuck === 'make' ? new Promise((r) => (made = () => r(alert))) : Promise.resolve(alert),
+      );
+      const asked = confirmThen({ create } as never, { header: 'H' }, vi.fn());
+      await vi.advanceTimersByTimeAsync(ASK_TIMEOUT_MS - 1);
+      expect([isAsking(), lost.mock.calls.length]).toEqual([true, 0]);
+      await vi.advanceTimersByTimeAsync(1);
+      await asked;
+      expect([isAsking(), lost.mock.calls.length]).toEqual([false, 1]);
+
+      if (stuck === 'make') made();
+      else shown();
+      await vi.waitFor(() => expect(dismiss).toHaveBeenCalledTimes(1));
+      // the guard is free for the next question
+      void confirmThen(fakeAlerts('cancel'), { header: 'H' }, vi.fn());
+      expect(isAsking()).toBe(true);
+    });
   });
 });

@@ -30,6 +30,7 @@ import { PLACEHOLDER, pictureFailed } from '../core/picture';
 import {
   clearSubmission,
   markSubmission,
+  maybeSentNote,
   pendingSubmission,
   type SubmissionKind,
   type SubmissionMark,
@@ -53,6 +54,7 @@ export abstract class CartScreen {
   private readonly router = inject(Router);
   private readonly alerts = inject(AlertController);
   readonly pictureFailed = pictureFailed;
+  readonly maybeSentNote = maybeSentNote;
   readonly breakpoints = SHEET_BREAKPOINTS;
 
   readonly items = signal<AnyLine[]>([]);
@@ -69,7 +71,7 @@ export abstract class CartScreen {
   /** Farm and lines the code was verified for; any change asks for a new code. */
   private verifiedFor: string | null = null;
   private codePending = false;
-  /** A request of this cart went out before the app restarted and got no reply: it may be stored. */
+  /** A request of this cart went out and got no reply: the service may have stored it. */
   readonly maybeSent = signal<SubmissionMark | null>(null);
   private sentHere = false;
 
@@ -197,6 +199,24 @@ export abstract class CartScreen {
     }
   }
 
+  /** A key is down in the code field: what it types is checked when it is released. */
+  keyHeld = false;
+
+  codeKey(down: boolean): void {
+    this.keyHeld = down;
+    if (!down) void this.checkOTP();
+  }
+
+  /**
+   * A change that no key makes (a paste, or the phone filling in the code from the text
+   * message) has no key release to wait for: it is checked at once, once.
+   */
+  codeChanged(value: string | null | undefined): void {
+    if (this.keyHeld) return;
+    this.otp_code = value ?? '';
+    void this.checkOTP();
+  }
+
   async checkOTP(): Promise<void> {
     const code = String(this.otp_code ?? '');
     if (code.length !== 4) return;
@@ -228,12 +248,13 @@ export abstract class CartScreen {
 
   async gotoCheckout(): Promise<void> {
     if (this.submit_disabled() || this.submitting()) return;
+    const mark = this.maybeSent();
     await confirmThen(
       this.alerts,
       {
         header: 'Confirm Action',
         subHeader: 'Do you want to submit this order?',
-        message: this.maybeSent() ? MAYBE_SENT : undefined,
+        message: mark ? maybeSentNote(mark) : undefined,
         // the sheet closes only once the alert is gone: two overlays leaving together leave the page
         // hidden from screen readers
         afterDismiss: true,
@@ -298,9 +319,6 @@ export abstract class CartScreen {
     void this.router.navigateByUrl('pages/home/shop/checkout');
   }
 }
-
-const MAYBE_SENT =
-  'It may already have been sent before the app restarted: look in the list of requests first.';
 
 export function zoneOfFarm(farm: Farm): { code: unknown; name: unknown } {
   return { code: farm.FARM_ZONE, name: farm.FARM_ZONE_NAME };

@@ -42,3 +42,23 @@ export function clearSubmission(kind: SubmissionKind): void {
 export function pendingSubmission(kind: SubmissionKind): SubmissionMark | null {
   return marks().find((m) => m.kind === kind) ?? null;
 }
+
+const sentAt = new Intl.DateTimeFormat('en-US', {
+  month: 'short',
+  day: 'numeric',
+  hour: 'numeric',
+  minute: '2-digit',
+});
+
+/**
+ * What is known of a request that got no reply: when it went out, and that the service may
+ * have it. It holds for a lost reply and for a reload alike.
+ */
+export function maybeSentNote(mark: SubmissionMark): string {
+  const at = new Date(mark.at);
+  const when = isNaN(at.getTime()) ? '' : ` on ${sentAt.format(at)}`;
+  return (
+    `A request from this cart was sent${when} and no reply came. It may already have reached ` +
+    'the service: look in the list before sending it again.'
+  );
+}
