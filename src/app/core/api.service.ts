@@ -4,7 +4,7 @@ import { LoadingController, ToastController } from '@ionic/angular';
 import { Observable, Subject, firstValueFrom, map, retry, switchMap, from } from 'rxjs';
 import { appConfig } from './config';
 import { formBody } from './body';
-import { onAlertLost } from './confirm';
+import { onAlertLost, onInvalidValues } from './confirm';
 import { store } from './storage';
 import * as fmt from './formatters';
 
@@ -64,6 +64,7 @@ export class ApiService {
   constructor() {
     // an alert whose code could not load was most likely lost to the network
     onAlertLost(() => void this.networkError());
+    onInvalidValues((message) => void this.systemError(message));
   }
 
   readonly currency = 'GHC';

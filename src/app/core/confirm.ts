@@ -4,8 +4,8 @@ export interface Confirmation {
   header: string;
   subHeader?: string;
   message?: string;
-  /** The accepting button's text. */
-  accept?: 'Yes' | 'Confirm' | 'Send' | 'Yes, delete';
+  /** The accepting button's text; "Yes" when not given. */
+  accept?: string;
   /** The refusing button's text. */
   refuse?: 'Cancel' | 'No';
   /** Fields asked for; `run` receives their values by name. */
@@ -15,6 +15,11 @@ export interface Confirmation {
    * leaves the page aria-hidden.
    */
   afterDismiss?: boolean;
+  /**
+   * Checks the typed values on accept: a message means they do not do; it is shown and the
+   * alert stays open for another try.
+   */
+  validate?: (values: AlertValues) => string | null | undefined;
 }
 
 export type AlertValues = Record<string, string | undefined>;
@@ -30,10 +35,16 @@ let asking = false;
 export const ASK_TIMEOUT_MS = 5000;
 
 let reportLost: () => void = () => undefined;
+let sayInvalid: (message: string) => void = () => undefined;
 
 /** What the app says when an alert could not be shown; the API client sets it once. */
 export function onAlertLost(report: () => void): void {
   reportLost = report;
+}
+
+/** How the message of a `validate` that refused shows; the API client sets it once. */
+export function onInvalidValues(say: (message: string) => void): void {
+  sayInvalid = say;
 }
 
 /** True while an alert of `confirmThen` is being made or is on screen. */
@@ -87,6 +98,17 @@ export async function confirmThen(
   run: (values: AlertValues) => void,
 ): Promise<void> {
   const text = ask.accept ?? 'Yes';
+  // false keeps the alert open
+  const accepted = (values?: AlertValues): boolean => {
+    const given = values ?? {};
+    const problem = ask.validate?.(given);
+    if (problem) {
+      sayInvalid(problem);
+      return false;
+    }
+    if (!ask.afterDismiss) run(given);
+    return true;
+  };
   const alert = await askOnce(() =>
     alerts.create({
       header: ask.header,
@@ -96,8 +118,8 @@ export async function confirmThen(
       buttons: [
         { text: ask.refuse ?? 'Cancel', role: 'cancel' },
         ask.afterDismiss
-          ? { text, role: 'confirm' }
-          : { text, handler: (values?: AlertValues) => run(values ?? {}) },
+          ? { text, role: 'confirm', ...(ask.validate && { handler: accepted }) }
+          : { text, handler: accepted },
       ],
     }),
   );

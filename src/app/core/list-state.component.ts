@@ -1,16 +1,8 @@
 import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 import { IonicModule } from '@ionic/angular';
+import type { ListStatus } from './list-load';
 
-/** What a list shows in place of its rows; 'rows' shows none of this. */
-export type ListStatus = 'loading' | 'empty' | 'failed' | 'rows';
-
-/** The list's status once an answer came: a call that failed after all its sends says so. */
-export function listStatus(rows: number, failed: boolean): ListStatus {
-  if (failed) return 'failed';
-  return rows === 0 ? 'empty' : 'rows';
-}
-
-/** The loading row, the empty row with its picture, or the failed row, for every list. */
+/** The loading row, the empty row with its picture, or the failed row, for every list; 'rows' shows none. */
 @Component({
   selector: 'app-list-state',
   standalone: true,

@@ -3,7 +3,6 @@
  * the checks of the forms. Body builders return key/value pairs in the order the service expects;
  * `ApiService.body` writes them.
  */
-import type { ApiService } from '../core/api.service';
 import { appConfig } from '../core/config';
 import { exactDifference, exactSum, reverseDate_string } from '../core/formatters';
 import type { Zone } from '../core/models';
@@ -17,37 +16,6 @@ import type {
   ProduceKind,
   Season,
 } from './models';
-
-/** The rows of a list reply; anything but a list counts as none. */
-export function listOf<T>(data: unknown): T[] {
-  return Array.isArray(data) ? (data as T[]) : [];
-}
-
-/**
- * Loads one list: its rows on a "success" reply, else null — a refusal and a call that failed
- * after its re-sends alike; `failed` tells the latter apart. Never throws.
- */
-export async function fetchListing<T>(
-  api: Pick<ApiService, 'postData' | 'body'>,
-  endpoint: string,
-  pairs: Pairs,
-): Promise<{ rows: T[] | null; failed: boolean }> {
-  try {
-    const reply = await api.postData<T[]>(endpoint, api.body(pairs));
-    return { rows: reply?.msg === 'success' ? listOf<T>(reply.data) : null, failed: false };
-  } catch {
-    return { rows: null, failed: true };
-  }
-}
-
-/** `fetchListing` for a screen that shows a refusal and a failure alike. */
-export async function fetchList<T>(
-  api: Pick<ApiService, 'postData' | 'body'>,
-  endpoint: string,
-  pairs: Pairs,
-): Promise<T[] | null> {
-  return (await fetchListing<T>(api, endpoint, pairs)).rows;
-}
 
 /** The zone codes in the answer's order, joined by "," without blanks. */
 export function joinZones(zones: readonly Zone[]): string {

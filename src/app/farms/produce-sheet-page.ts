@@ -1,11 +1,11 @@
-import { inject, signal } from '@angular/core';
+import { inject, signal, type Signal } from '@angular/core';
 import { AlertController } from '@ionic/angular';
 import { ApiService } from '../core/api.service';
 import { confirmThen } from '../core/confirm';
+import { ListLoad } from '../core/list-load';
 import { SHEET_BREAKPOINTS } from '../core/sheets';
 import { endOfYear, pickedValue } from './farms';
 import type { ProduceCollection } from './models';
-import { LoadedList } from './shared/loaded-list';
 import { OneAtATime } from '../core/one-at-a-time';
 
 /**
@@ -18,10 +18,12 @@ export abstract class ProduceSheetPage {
   /** The sheet's record on its way; a second one waits for its answer. */
   protected readonly submits = new OneAtATime(this.api);
 
-  readonly collectionList = new LoadedList<ProduceCollection>();
+  readonly collectionList = new ListLoad<ProduceCollection>();
   readonly collections = this.collectionList.rows;
-  readonly cl_isLoading = this.collectionList.busy;
-  readonly collection_nodata = this.collectionList.nodata;
+  /** The rows show while this and `collection_nodata` are both down. */
+  abstract readonly cl_isLoading: Signal<boolean>;
+  /** The list's empty flag: the empty or failed row shows in place of the rows. */
+  abstract readonly collection_nodata: Signal<boolean>;
   readonly isModalOpen = signal(false);
   readonly selectedCollection = signal<ProduceCollection | undefined>(undefined);
   readonly datePicked = signal<string | undefined>(undefined);

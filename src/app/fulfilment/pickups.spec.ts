@@ -1,10 +1,8 @@
 import { formBody } from '../core/body';
-import type { ApiService } from '../core/api.service';
 import type { Pickup, RequestItem, ServiceRequest } from './models';
 import {
   allAtStatus,
   confirmPickupPairs,
-  fetchRows,
   pickupAction,
   pickupDeliveryPairs,
   sameItem,
@@ -86,31 +84,5 @@ describe('pickup stages', () => {
     expect(sameItem(cart, { CT_CODE: 'CT-1' })).toBe(cart[2]);
     expect(sameItem(cart, { PROD_CODE: 'A' })).toBeUndefined();
     expect(sameItem(cart, { CT_CODE: 'CT-9' })).toBeUndefined();
-  });
-});
-
-describe('fetchRows', () => {
-  const api = (reply: () => Promise<unknown>) =>
-    ({
-      body: (pairs: Array<readonly [string, unknown]>) => formBody(pairs),
-      postData: reply,
-    }) as unknown as ApiService;
-
-  it.each<[string, () => Promise<unknown>, unknown[], boolean]>([
-    [
-      'the rows of a success',
-      async () => ({ msg: 'success', data: [{ A: 1 }, null, 'x', [1], { B: 2 }] }),
-      [{ A: 1 }, { B: 2 }],
-      false,
-    ],
-    ['success without a list', async () => ({ msg: 'success', data: null }), [], false],
-    ['a refusal', async () => ({ msg: 'error', data: [{ A: 1 }] }), [], false],
-    ['an empty reply', async () => null, [], false],
-    ['every send failed', () => Promise.reject(new Error('offline')), [], true],
-  ])('%s', async (_name, reply, rows, failed) => {
-    await expect(fetchRows(api(reply), 'sr_list', [['agg_code', 'AGG-001']])).resolves.toEqual({
-      rows,
-      failed,
-    });
   });
 });

@@ -1,5 +1,4 @@
 import { checkCartItemStatus, exactSum } from '../core/formatters';
-import type { ApiService } from '../core/api.service';
 import type { Pairs } from '../core/records';
 import type { PhotoResult } from '../core/ports/browser-ports';
 import type { Amount, OrderRequest, Pickup, RequestItem, ServiceRequest } from './models';
@@ -179,29 +178,6 @@ export function donePairs(aggCode: string | null, request: OrderRequest): Pairs 
     ['agg_code', aggCode],
     ['oreq_code', request.OREQ_CODE],
   ];
-}
-
-/**
- * Loads one list: the rows of a "success" reply, or no rows for any other reply; a call that
- * failed every send is marked failed (never a spinner for good).
- */
-export async function fetchRows<T>(
-  api: ApiService,
-  endpoint: string,
-  pairs: Pairs,
-): Promise<{ rows: T[]; failed: boolean }> {
-  try {
-    const reply = await api.postData(endpoint, api.body(pairs));
-    if (reply?.msg === 'success' && Array.isArray(reply.data)) {
-      const rows = reply.data.filter(
-        (row: unknown) => !!row && typeof row === 'object' && !Array.isArray(row),
-      ) as T[];
-      return { rows, failed: false };
-    }
-  } catch {
-    return { rows: [], failed: true }; // said as such, not as an empty list
-  }
-  return { rows: [], failed: false };
 }
 
 /** Every item has the given `CT_STATUS`; true for an empty or missing cart. */

@@ -3,7 +3,7 @@ import { Router } from '@angular/router';
 import { AlertController } from '@ionic/angular';
 import { ApiService } from '../core/api.service';
 import { appConfig } from '../core/config';
-import { confirmThen, type Confirmation } from '../core/confirm';
+import { confirmThen } from '../core/confirm';
 import { SHEET_BREAKPOINTS } from '../core/sheets';
 import { store } from '../core/storage';
 import { shown } from '../core/formatters';
@@ -151,8 +151,7 @@ export abstract class CartScreen {
         header: 'Confirm!',
         subHeader: '',
         message: 'Are you sure you want to remove the items selected?',
-        // the helper's type knows only its usual texts; the button reads "Remove" here
-        accept: 'Remove' as Confirmation['accept'],
+        accept: 'Remove',
       },
       () => this.removeSelected(),
     );

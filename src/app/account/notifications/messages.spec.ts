@@ -4,7 +4,6 @@ import {
   NESTED,
   failureDescription,
   pagingFailure,
-  rowsOf,
   viewOf,
   type FlatNotification,
   type Notification,
@@ -54,19 +53,6 @@ describe('a row as the list shows it', () => {
       NOTIF_DESCRIPTION: 'D',
     };
     expect(viewOf(FLAT, row)).toEqual({ icon: 'unread', date: 'd', subject: 'T', body: 'D' });
-  });
-});
-
-describe('rowsOf', () => {
-  it.each([
-    [[{ a: 1 }, { b: 2 }], 2],
-    [[{ a: 1 }, null, 'x', 3, [], { b: 2 }], 2],
-    [[], 0],
-    [{ a: 1 }, 0],
-    ['rows', 0],
-    [null, 0],
-  ])('%j keeps %j records', (data, count) => {
-    expect(rowsOf(data)).toHaveLength(count);
   });
 });
 

@@ -2,6 +2,7 @@ import { HttpErrorResponse } from '@angular/common/http';
 import { computed, inject, signal } from '@angular/core';
 import { ApiService } from '../../core/api.service';
 import { escapeHtml } from '../../core/formatters';
+import { recordsOf } from '../../core/list-load';
 
 /** Time between the scroll reaching the end and the request for the next page. */
 export const PAGE_DELAY_MS = 1000;
@@ -91,13 +92,6 @@ export function viewOf<T>(shape: RowShape<T>, row: T): MessageView {
   };
 }
 
-/** The rows of a reply worth showing: records only, so one odd entry cannot break the list. */
-export function rowsOf<T>(data: unknown): T[] {
-  return Array.isArray(data)
-    ? (data.filter((row) => !!row && typeof row === 'object' && !Array.isArray(row)) as T[])
-    : [];
-}
-
 /** A short description of a call that failed every send. */
 export function failureDescription(error: unknown): string {
   if (error instanceof HttpErrorResponse) {
@@ -174,7 +168,7 @@ export abstract class MessageListPage<T extends object> {
     try {
       const reply = await this.api.postData(PAGE_ENDPOINT, this.api.body([['offset', offset]]));
       if (reply?.msg === 'success') {
-        const rows = rowsOf<T>(reply.data);
+        const rows = recordsOf<T>(reply.data);
         if (rows.length) this.notis.update((current) => [...current, ...rows]);
       }
     } catch (error) {

@@ -1,7 +1,7 @@
-import { Component, signal } from '@angular/core';
+import { Component } from '@angular/core';
+import { ListLoad, answerRows } from '../../core/list-load';
 import { store } from '../../core/storage';
-import { listStatus, type ListStatus } from '../../core/list-state.component';
-import { MessageListPage, NESTED, rowsOf, type Notification } from './messages';
+import { MessageListPage, NESTED, type Notification } from './messages';
 
 @Component({
   selector: 'app-notifications',
@@ -12,7 +12,8 @@ import { MessageListPage, NESTED, rowsOf, type Notification } from './messages';
 export class NotificationsPage extends MessageListPage<Notification> {
   protected readonly shape = NESTED;
 
-  readonly status = signal<ListStatus>('loading');
+  private readonly list = new ListLoad<Notification>();
+  readonly status = this.list.status;
 
   constructor() {
     super();
@@ -21,19 +22,9 @@ export class NotificationsPage extends MessageListPage<Notification> {
   }
 
   async loadData(): Promise<void> {
-    this.status.set('loading');
-    let rows: Notification[] = [];
-    let failed = false;
-    try {
-      const reply = await this.api.postData(
-        'nt_list',
-        this.api.body([['agg_code', store.get('AGG_CODE')]]),
-      );
-      if (reply?.msg === 'success') rows = rowsOf<Notification>(reply.data);
-    } catch {
-      failed = true; // said as such, not as an empty list
-    }
-    this.notis.set(rows);
-    this.status.set(listStatus(rows.length, failed));
+    const answer = await this.list.fetch(this.api, 'nt_list', [
+      ['agg_code', store.get('AGG_CODE')],
+    ]);
+    if (answer) this.notis.set(answerRows(answer));
   }
 }

@@ -1,5 +1,6 @@
 import { Component } from '@angular/core';
-import { FLAT, MessageListPage, rowsOf, type FlatNotification } from '../notifications/messages';
+import { recordsOf } from '../../core/list-load';
+import { FLAT, MessageListPage, type FlatNotification } from '../notifications/messages';
 
 /** Built-in rows; their status is neither code, so they carry no mail icon and a tap sends nothing. */
 export const SAMPLE_TRANSACTIONS: FlatNotification[] = [
@@ -39,7 +40,7 @@ export class TransactionsPage extends MessageListPage<FlatNotification> {
         '&actions=fetchnotifications',
         this.api.body([['offset', 0]]),
       );
-      if (reply?.msg === 'success') this.notis.set(rowsOf<FlatNotification>(reply.data));
+      if (reply?.msg === 'success') this.notis.set(recordsOf<FlatNotification>(reply.data));
     } catch {
       // the rows stay as they are
     }

@@ -1,9 +1,9 @@
 import { ChangeDetectorRef, Component, computed, inject, input, signal } from '@angular/core';
 import { Router } from '@angular/router';
-import type { AlertController } from '@ionic/angular';
 import { confirmThen } from '../../core/confirm';
 import { amountOf, exactDifference } from '../../core/formatters';
 import { LatestOnly } from '../../core/latest';
+import { fetchList } from '../../core/list-load';
 import { CameraService } from '../../core/ports/camera.service';
 import { HandOff } from '../../core/hand-off';
 import { asRecord } from '../../core/records';
@@ -15,8 +15,6 @@ import {
   collectionReady,
   coversInvestment,
   excessOf,
-  fetchList,
-  fetchListing,
   gradesOf,
   harvestReady,
   nothingToRepay,
@@ -57,6 +55,9 @@ export class CollectionPage extends ProduceSheetPage {
   readonly max_collection = signal(0);
 
   readonly isAddModalOpen = signal(false);
+  /** One busy flag for the farm, produce, collections and closing calls. */
+  readonly cl_isLoading = signal(false);
+  readonly collection_nodata = this.collectionList.nodata;
 
   readonly cp_produce = signal<string | undefined>(undefined);
   readonly cp_grade = signal<string | undefined>(undefined);
@@ -89,7 +90,7 @@ export class CollectionPage extends ProduceSheetPage {
     this.farm.set(null);
     this.produce.set([]);
     this.produce_grades.set([]);
-    this.collectionList.show([], false, true);
+    this.collectionList.show([]);
     this.repaid.set(0);
     this.max_collection.set(0);
     this.isModalOpen.set(false);
@@ -127,13 +128,14 @@ export class CollectionPage extends ProduceSheetPage {
     }
     if (!current()) return;
     this.farm.set(farm);
-    this.collectionList.failed.set(failed);
     this.cl_isLoading.set(false);
     if (farm) {
+      // the failure shown was the farm's or an earlier list's: the list is empty until it answers
+      if (this.collectionList.failed()) this.collectionList.show('refused');
       void this.loadProduce();
       void this.loadCollections();
     } else {
-      this.collection_nodata.set(true);
+      this.collectionList.show(failed ? 'failed' : 'refused');
     }
   }
 
@@ -147,7 +149,7 @@ export class CollectionPage extends ProduceSheetPage {
       ['commodityCode', farm.FARM_COMMODITY],
     ]);
     // on a failed load the kinds stay as they were
-    if (current() && rows) {
+    if (current() && Array.isArray(rows)) {
       this.produce.set(rows);
       this.loadGrades();
     }
@@ -158,21 +160,25 @@ export class CollectionPage extends ProduceSheetPage {
     const farm = this.farm();
     const season = this.payload();
     if (!farm || !season) return;
-    const current = this.collectionList.latest.next();
     this.cl_isLoading.set(true);
-    const { rows, failed } = await fetchListing<ProduceCollection>(this.api, 'fetch_collections', [
-      ['agg_code', store.get('AGG_CODE')],
-      ['farm_code', farm.FARM_CODE],
-      ['season_code', season.SEA_CODE],
-    ]);
-    if (!current()) return;
-    if (rows) {
+    // the empty row stays up while the list loads again
+    const rows = await this.collectionList.fetch(
+      this.api,
+      'fetch_collections',
+      [
+        ['agg_code', store.get('AGG_CODE')],
+        ['farm_code', farm.FARM_CODE],
+        ['season_code', season.SEA_CODE],
+      ],
+      { keep: 'empty' },
+    );
+    if (rows === null) return;
+    this.cl_isLoading.set(false);
+    if (Array.isArray(rows)) {
       this.repaid.set(repaidOf(rows));
       this.max_collection.set(exactDifference(season.SEA_INVESTMENT, this.repaid()));
-      this.collectionList.show(rows, failed, rows.length === 0);
     } else {
       this.max_collection.set(amountOf(season.SEA_INVESTMENT));
-      this.collectionList.show([], failed, true);
     }
   }
 
@@ -260,46 +266,27 @@ export class CollectionPage extends ProduceSheetPage {
 
   async closeSeason(): Promise<void> {
     if (this.closing()) return;
-    let typed: unknown;
-    // the shared confirmation, with the harvest field added and checked before the alert goes
-    const withHarvest: Pick<AlertController, 'create'> = {
-      create: (options) =>
-        this.alerts.create({
-          ...options,
-          inputs: [
-            {
-              name: 'totalharvest',
-              type: 'number',
-              placeholder: 'Total Harvest',
-              value: this.repaid(),
-              min: 0,
-            },
-          ],
-          buttons: (options?.buttons ?? []).map((button) =>
-            typeof button === 'object' && button.role === 'confirm'
-              ? { ...button, handler: (data: { totalharvest?: string }) => accept(data) }
-              : button,
-          ),
-        }),
-    };
-    const accept = (data: { totalharvest?: string }): boolean => {
-      if (!harvestReady(data?.totalharvest)) {
-        void this.api.systemError('Please enter the total harvest.');
-        return false;
-      }
-      typed = data.totalharvest;
-      return true;
-    };
     await confirmThen(
-      withHarvest,
+      this.alerts,
       {
         header: 'Confirm Closure',
         subHeader: 'Record the total harvest.',
         message: 'By clicking confirm you are closing the Farming Season.',
         accept: 'Confirm',
+        inputs: [
+          {
+            name: 'totalharvest',
+            type: 'number',
+            placeholder: 'Total Harvest',
+            value: this.repaid(),
+            min: 0,
+          },
+        ],
+        validate: ({ totalharvest }) =>
+          harvestReady(totalharvest) ? null : 'Please enter the total harvest.',
         afterDismiss: true,
       },
-      () => void this.closeSeasonAPI(typed),
+      ({ totalharvest }) => void this.closeSeasonAPI(totalharvest),
     );
   }
 

@@ -1,7 +1,8 @@
-import { Component, signal } from '@angular/core';
+import { Component, computed, signal } from '@angular/core';
 import { LatestOnly } from '../../core/latest';
 import { store } from '../../core/storage';
-import { depositPairs, fetchList, fetchListing, warehousePairs } from '../farms';
+import { answerRows, fetchList } from '../../core/list-load';
+import { depositPairs, warehousePairs } from '../farms';
 import type { ProduceCollection, Warehouse } from '../models';
 import { ProduceSheetPage } from '../produce-sheet-page';
 
@@ -21,22 +22,28 @@ export class DepositPage extends ProduceSheetPage {
   /** The last warehouse chosen; it comes back for a collection whose warehouses include it. */
   private earlierWarehouse?: string;
 
+  constructor() {
+    super();
+    // the empty flag starts raised, as after a refusal
+    this.collectionList.show('refused');
+  }
+
   readonly depositing = this.submits.busy;
+  readonly cl_isLoading = this.collectionList.busy;
+  /** Raised by a refusal or a failure only: an answer without rows shows an empty list. */
+  readonly collection_nodata = computed(() => !Array.isArray(this.collectionList.answer()));
 
   ionViewWillEnter(): void {
     void this.loadCollections();
   }
 
   async loadCollections(): Promise<void> {
-    const current = this.collectionList.latest.next();
-    this.cl_isLoading.set(true);
-    const { rows, failed } = await fetchListing<ProduceCollection>(
+    await this.collectionList.fetch(
       this.api,
       'fetch_collections_aggrrgator',
       [['agg_code', store.get('AGG_CODE')]],
+      { keep: 'empty' },
     );
-    if (!current()) return;
-    this.collectionList.show(rows ?? [], failed, rows === null);
   }
 
   setDetails(row: ProduceCollection): void {
@@ -56,12 +63,13 @@ export class DepositPage extends ProduceSheetPage {
     if (chosen !== undefined) this.earlierWarehouse = chosen;
     this.dp_warehouse.set(undefined);
     this.warehouses.set([]);
-    const list =
-      (await fetchList<Warehouse>(
+    const list = answerRows(
+      await fetchList<Warehouse>(
         this.api,
         'fetchWarehouse',
         warehousePairs(store.get('AGG_CODE'), row),
-      )) ?? [];
+      ),
+    );
     if (!current()) return;
     this.warehouses.set(list);
     if (list.some((w) => w.WHSE_CODE === this.earlierWarehouse))

@@ -5,22 +5,14 @@ import { ApiService } from '../../core/api.service';
 import { confirmThen } from '../../core/confirm';
 import { DataService, openDetails } from '../../core/data.service';
 import { HandOff } from '../../core/hand-off';
+import { ListLoad } from '../../core/list-load';
 import { SHEET_BREAKPOINTS } from '../../core/sheets';
 import { store } from '../../core/storage';
 import { shown } from '../../core/formatters';
 import type { OrderRequest } from '../../fulfilment/models';
-import {
-  LatLng,
-  REPORT_REASONS,
-  Sender,
-  fetchListing,
-  latLngOf,
-  reportPairs,
-  senderOf,
-} from '../farms';
+import { LatLng, REPORT_REASONS, Sender, latLngOf, reportPairs, senderOf } from '../farms';
 import type { Farm, ProduceCollection } from '../models';
 import { NavigationService } from '../navigation.service';
-import { LoadedList } from '../shared/loaded-list';
 import { OneAtATime } from '../../core/one-at-a-time';
 
 export type FarmSegment = 'farm' | 'orders' | 'collections' | 'map';
@@ -83,9 +75,9 @@ export class FarmPage {
   }
   readonly dropdown = signal<'product' | 'service'>('product');
 
-  readonly requestList = new LoadedList<OrderRequest>();
-  readonly supplyList = new LoadedList<OrderRequest>();
-  readonly collectionList = new LoadedList<ProduceCollection>();
+  readonly requestList = new ListLoad<OrderRequest>();
+  readonly supplyList = new ListLoad<OrderRequest>();
+  readonly collectionList = new ListLoad<ProduceCollection>();
 
   readonly isModalOpen = signal(false);
   readonly title = signal('');
@@ -109,21 +101,15 @@ export class FarmPage {
     this.latlng.set(latLngOf(farm));
     this.facts.set(farm ? factsOf(farm) : []);
     this.segment.set('farm');
-    for (const list of [this.requestList, this.supplyList, this.collectionList]) list.reset();
+    for (const list of [this.requestList, this.supplyList, this.collectionList]) list.show([]);
     this.isModalOpen.set(false);
     this.dt_reason.set(undefined);
     this.dt_note.set(undefined);
   }
 
-  private async load<T>(list: LoadedList<T>, endpoint: string): Promise<void> {
-    const current = list.latest.next();
-    list.busy.set(true);
-    const { rows, failed } = await fetchListing<T>(this.api, endpoint, [
-      ['agg_code', store.get('AGG_CODE')],
-    ]);
-    if (!current()) return;
-    const shown = rows ?? [];
-    list.show(shown, failed, shown.length === 0);
+  /** The empty row stays up while its list loads again. */
+  private async load<T>(list: ListLoad<T>, endpoint: string): Promise<void> {
+    await list.fetch(this.api, endpoint, [['agg_code', store.get('AGG_CODE')]], { keep: 'empty' });
   }
 
   loadOrderRequests(): Promise<void> {
@@ -131,7 +117,8 @@ export class FarmPage {
   }
 
   loadSupplies(): Promise<void> {
-    this.supplyList.nodata.set(true);
+    // its rows give way to the empty row while it loads
+    if (this.supplyList.status() === 'rows') this.supplyList.show([]);
     return this.load(this.supplyList, 'fm_sp_list');
   }
 

@@ -3,8 +3,8 @@ import { Router } from '@angular/router';
 import { ApiService } from '../../core/api.service';
 import { DataService, openDetails } from '../../core/data.service';
 import { store } from '../../core/storage';
-import { fetchListing, seasonPeriod, seasonsPairs } from '../farms';
-import { LoadedList } from '../shared/loaded-list';
+import { ListLoad } from '../../core/list-load';
+import { seasonPeriod, seasonsPairs } from '../farms';
 import type { Season } from '../models';
 
 @Component({
@@ -17,7 +17,7 @@ export class SeasonsPage {
   readonly api = inject(ApiService);
   readonly dataService = inject(DataService);
   private readonly router = inject(Router);
-  readonly seasonList = new LoadedList<Season>();
+  readonly seasonList = new ListLoad<Season>();
   readonly seasons = this.seasonList.rows;
   readonly seasonPeriod = seasonPeriod;
 
@@ -26,16 +26,12 @@ export class SeasonsPage {
   }
 
   async fetchSeasons(): Promise<void> {
-    const current = this.seasonList.latest.next();
-    this.seasonList.busy.set(true);
-    const { rows, failed } = await fetchListing<Season>(
+    // a refusal lists nothing; a load that failed every send says so
+    await this.seasonList.fetch(
       this.api,
       'ss_fetch_aggregator',
       seasonsPairs(store.get('USERID'), store.get('SELECTED_ZONES')),
     );
-    if (!current()) return;
-    // a refusal lists nothing; a load that failed every send says so
-    this.seasonList.show(rows ?? [], failed, !rows?.length);
   }
 
   gotoDetails(season: Season): void {

@@ -6,9 +6,9 @@ import type { AggregatorZones, Zone } from '../../core/models';
 import { zoneList } from '../../core/pages/zones';
 import { store } from '../../core/storage';
 import { HandOff } from '../../core/hand-off';
-import { farmsPairs, fetchListing, joinZones } from '../farms';
+import { ListLoad } from '../../core/list-load';
+import { farmsPairs, joinZones } from '../farms';
 import type { Farm } from '../models';
-import { LoadedList } from '../shared/loaded-list';
 
 export const GOTO_FARM_MS = 500;
 
@@ -31,7 +31,7 @@ export class ZonesPage implements OnInit, OnDestroy {
   readonly zones = signal<Zone[]>([]);
   zones_all = '';
   readonly zones_selected = signal('');
-  readonly farmList = new LoadedList<Farm>();
+  readonly farmList = new ListLoad<Farm>();
   readonly farms = this.farmList.rows;
   readonly isLoading = this.farmList.busy;
   readonly farms_nodata = this.farmList.nodata;
@@ -75,23 +75,20 @@ export class ZonesPage implements OnInit, OnDestroy {
       }
     } catch {
       // no zones: the select offers all zones only, and the farms cannot load
-      this.farmList.failed.set(true);
+      this.farmList.show('failed');
     }
     this.zones.set([]);
   }
 
   async loadFarms(): Promise<void> {
-    const current = this.farmList.latest.next();
-    this.farmList.busy.set(true);
-    const { rows, failed } = await fetchListing<Farm>(
+    // after quick changes of zone only the newest load decides the list; an answer without farms
+    // shows the empty row, as a refusal does, and the empty row stays up while farms load again
+    await this.farmList.fetch(
       this.api,
       'zn_farms',
       farmsPairs(store.get('AGG_CODE'), this.zones_selected() ?? '', this.zones_all),
+      { keep: 'empty' },
     );
-    // after quick changes of zone only the newest load decides the list
-    if (!current()) return;
-    // an answer without farms shows the empty row, as a refusal does
-    this.farmList.show(rows ?? [], failed, !rows?.length);
   }
 
   zoneChanged(): void {

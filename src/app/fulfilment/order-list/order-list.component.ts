@@ -2,6 +2,7 @@ import { Component, EventEmitter, Input, Output, inject } from '@angular/core';
 import { ApiService } from '../../core/api.service';
 import type { OrderRequest } from '../models';
 import type { ListLink } from '../shared/list-head.component';
+import type { ListStatus } from '../../core/list-load';
 import type { OrderRow } from './order-list-page';
 
 /** The body of an order list: the list's head with its two buttons, then the list area. */
@@ -17,10 +18,7 @@ export class OrderListComponent {
   @Input({ required: true }) caption = '';
   @Input({ required: true }) links: readonly ListLink[] = [];
   @Input() rows: OrderRow[] = [];
-  @Input() loading = false;
-  @Input() nodata = true;
-  /** The load failed every send: said so in place of the empty row. */
-  @Input() failed = false;
+  @Input({ required: true }) status: ListStatus = 'empty';
 
   @Output() readonly open = new EventEmitter<OrderRequest>();
 }

@@ -1,11 +1,10 @@
-import { Component, inject, signal } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { ApiService } from '../../core/api.service';
 import { DataService, openDetails } from '../../core/data.service';
 import { store } from '../../core/storage';
 import type { ServiceRequest } from '../models';
-import { LatestOnly } from '../../core/latest';
-import { fetchRows } from '../requests';
+import { ListLoad } from '../../core/list-load';
 
 /** Every service request of the aggregator, whatever its stage; no zone filter. */
 @Component({
@@ -18,13 +17,11 @@ export class ServiceRequestPage {
   readonly api = inject(ApiService);
   private readonly dataService = inject(DataService);
   private readonly router = inject(Router);
-  private readonly latest = new LatestOnly();
 
-  readonly services = signal<ServiceRequest[]>([]);
-  readonly sr_isLoading = signal(false);
-  readonly services_nodata = signal(true);
-  /** The last load failed every send. */
-  readonly failed = signal(false);
+  readonly list = new ListLoad<ServiceRequest>();
+  readonly services = this.list.rows;
+  readonly sr_isLoading = this.list.busy;
+  readonly services_nodata = this.list.nodata;
 
   readonly links = [
     { text: 'Add Order', icon: 'add-outline', go: () => this.gotoAdd() },
@@ -44,17 +41,10 @@ export class ServiceRequestPage {
   }
 
   async loadServiceRequests(): Promise<void> {
-    const current = this.latest.next();
     // the empty row, if shown, stays up while the list loads again
-    this.sr_isLoading.set(true);
-    const { rows, failed } = await fetchRows<ServiceRequest>(this.api, 'sr_list', [
-      ['agg_code', store.get('AGG_CODE')],
-    ]);
-    if (!current()) return;
-    this.services.set(rows);
-    this.failed.set(failed);
-    this.sr_isLoading.set(false);
-    this.services_nodata.set(rows.length === 0);
+    await this.list.fetch(this.api, 'sr_list', [['agg_code', store.get('AGG_CODE')]], {
+      keep: 'empty',
+    });
   }
 
   gotoServiceDetails(code: string | undefined, request: ServiceRequest): void {

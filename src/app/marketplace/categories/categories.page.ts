@@ -1,8 +1,8 @@
-import { Component, inject, signal } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { ApiService } from '../../core/api.service';
 import { DataService } from '../../core/data.service';
-import { LatestOnly } from '../../core/latest';
+import { ListLoad } from '../../core/list-load';
 import type { ProductCategory } from '../models';
 import { pictureFailed } from '../../core/picture';
 import { categoryKey } from '../services/services.page';
@@ -19,8 +19,9 @@ export class CategoriesPage {
   private readonly router = inject(Router);
   private readonly dataService = inject(DataService);
 
-  readonly categories = signal<ProductCategory[]>([]);
-  private readonly loads = new LatestOnly();
+  /** A refusal or a failure lists none; the rows stay while they load again. */
+  private readonly list = new ListLoad<ProductCategory>();
+  readonly categories = this.list.rows;
   readonly pictureFailed = pictureFailed;
 
   ionViewWillEnter(): void {
@@ -28,18 +29,7 @@ export class CategoriesPage {
   }
 
   async loadCategories(): Promise<void> {
-    const current = this.loads.next();
-    let rows: ProductCategory[] = [];
-    try {
-      const reply = await this.api.postData<ProductCategory[]>(
-        '&actions=fetchproductcategory',
-        this.api.body([]),
-      );
-      if (reply?.msg === 'success' && Array.isArray(reply.data)) rows = reply.data;
-    } catch {
-      // no rows
-    }
-    if (current()) this.categories.set(rows);
+    await this.list.fetch(this.api, '&actions=fetchproductcategory', [], { keep: 'all' });
   }
 
   iconOf(category: ProductCategory): string {

@@ -1,10 +1,10 @@
-import { Component, OnDestroy, ViewChild, inject, input, signal } from '@angular/core';
+import { Component, OnDestroy, ViewChild, computed, inject, input, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonContent } from '@ionic/angular';
 import { ApiService } from '../../core/api.service';
 import { DataService } from '../../core/data.service';
 import { HandOff } from '../../core/hand-off';
-import { LatestOnly } from '../../core/latest';
+import { ListLoad } from '../../core/list-load';
 import { escapeHtml } from '../../core/formatters';
 import { INPUT_CART, loadCart } from '../cart-store';
 import type { Product, ProductCategory, ServiceCategory } from '../models';
@@ -40,28 +40,26 @@ export class ProductPage implements OnDestroy {
   category: ProductCategory | ServiceCategory | null = null;
   categoryId: unknown;
   readonly categoryName = signal('');
-  readonly inputs = signal<Product[]>([]);
+  /** Every request that replaces the inputs goes through it: older answers and pages are dropped. */
+  private readonly list = new ListLoad<Product>();
+  readonly inputs = this.list.rows;
   offset = 0;
   searchText = '';
   readonly cartCount = signal(0);
   readonly grid = signal(true);
-  readonly loading = signal(false);
-  readonly noData = signal(false);
+  /** The spinner shows while the inputs load as the screen comes in, not while a search runs. */
+  readonly loading = computed(() => this.list.status() === 'loading');
+  /** The last list was refused ("No Inputs Found") or failed (said as such instead). */
+  readonly noData = computed(() => !Array.isArray(this.list.answer()));
   /** The last load of the inputs failed every send. */
-  readonly failed = signal(false);
+  readonly failed = this.list.failed;
   readonly endOfList = signal(false);
   /** Off for good once a further page failed as a whole. */
   readonly scrollingOff = signal(false);
   readonly pictureFailed = pictureFailed;
-  /** Every request that replaces the inputs takes a ticket: older answers and pages are dropped. */
-  private readonly lists = new LatestOnly();
-  /** The ticket of the latest list asked for; a further page goes onto that list only. */
-  private latestList = this.lists.next();
   private timers = new Set<ReturnType<typeof setTimeout>>();
 
   ionViewWillEnter(): void {
-    this.noData.set(false);
-    this.loading.set(true);
     this.handOff.take();
     this.category = this.handOff.record;
     if (this.category) {
@@ -69,9 +67,6 @@ export class ProductPage implements OnDestroy {
       this.categoryId = id;
       this.categoryName.set(name === undefined || name === null ? '' : String(name));
       void this.loadProducts();
-    } else {
-      // nothing was handed over (a reload on this path): nothing to wait for
-      this.loading.set(false);
     }
     this.cartCount.set(loadCart(INPUT_CART).length);
     this.grid.set(storedGrid());
@@ -86,13 +81,10 @@ export class ProductPage implements OnDestroy {
   }
 
   async loadProducts(): Promise<void> {
-    const current = (this.latestList = this.lists.next());
-    const outcome = await this.fetchList('&actions=fetchproductsbyid', [
+    await this.list.fetch(this.api, '&actions=fetchproductsbyid', [
       ['categoryid', this.categoryId],
       ['offset', '0'],
     ]);
-    if (!current()) return;
-    this.replaceInputs(outcome);
   }
 
   onSearchInput(event: Event): void {
@@ -101,35 +93,16 @@ export class ProductPage implements OnDestroy {
 
   async searchProducts(): Promise<void> {
     if (!this.category) return;
-    const current = (this.latestList = this.lists.next());
-    const outcome = await this.fetchList('&actions=searchproductsbyid', [
-      ['categoryid', this.categoryId],
-      ['search_params', this.searchText],
-    ]);
-    if (!current()) return;
-    this.replaceInputs(outcome);
-  }
-
-  /** null rows when the service did not answer "success"; `failed` when no send was answered. */
-  private async fetchList(
-    endpoint: string,
-    pairs: Array<[string, unknown]>,
-  ): Promise<{ rows: Product[] | null; failed: boolean }> {
-    try {
-      const reply = await this.api.postData<Product[]>(endpoint, this.api.body(pairs));
-      if (reply?.msg === 'success')
-        return { rows: Array.isArray(reply.data) ? reply.data : [], failed: false };
-    } catch {
-      return { rows: null, failed: true };
-    }
-    return { rows: null, failed: false };
-  }
-
-  private replaceInputs({ rows, failed }: { rows: Product[] | null; failed: boolean }): void {
-    this.inputs.set(rows ?? []);
-    this.noData.set(rows === null);
-    this.failed.set(failed);
-    this.loading.set(false);
+    // the inputs shown stay until the answer
+    await this.list.fetch(
+      this.api,
+      '&actions=searchproductsbyid',
+      [
+        ['categoryid', this.categoryId],
+        ['search_params', this.searchText],
+      ],
+      { keep: 'all' },
+    );
   }
 
   loadMoreProducts(event: Event): void {
@@ -137,7 +110,7 @@ export class ProductPage implements OnDestroy {
     this.endOfList.set(false);
     const offset = this.inputs().length;
     this.offset = offset;
-    const current = this.latestList;
+    const current = this.list.unchanged();
     const timer = setTimeout(async () => {
       this.timers.delete(timer);
       try {
@@ -151,7 +124,7 @@ export class ProductPage implements OnDestroy {
         // a page of a list that was replaced since it was asked for is not appended to the new one
         if (current()) {
           const next = withPage(this.inputs(), reply?.data, offset);
-          this.inputs.set(next.inputs);
+          this.list.extend(next.inputs);
           this.endOfList.set(next.end);
         }
       } catch (err) {

@@ -1,9 +1,17 @@
-import { AfterViewInit, Component, OnDestroy, ViewChild, inject, signal } from '@angular/core';
+import {
+  AfterViewInit,
+  Component,
+  OnDestroy,
+  ViewChild,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import { Router } from '@angular/router';
 import { IonSearchbar } from '@ionic/angular';
 import { ApiService } from '../../core/api.service';
 import { DataService } from '../../core/data.service';
-import { LatestOnly } from '../../core/latest';
+import { ListLoad } from '../../core/list-load';
 import type { Product } from '../models';
 import { gotoDetails } from '../product/category-list';
 import { barText } from '../screen-helpers';
@@ -24,10 +32,11 @@ export class SearchPage implements AfterViewInit, OnDestroy {
   @ViewChild(IonSearchbar) searchbar?: IonSearchbar;
 
   readonly searchText = signal('');
-  readonly results = signal<Product[]>([]);
-  readonly loading = signal(false);
-  readonly noData = signal(false);
-  private readonly searches = new LatestOnly();
+  private readonly list = new ListLoad<Product>();
+  readonly results = this.list.rows;
+  readonly loading = computed(() => this.list.status() === 'loading');
+  /** A refusal or a failure: the no-data text, not an empty grid. */
+  readonly noData = computed(() => !Array.isArray(this.list.answer()));
   private focusTimer?: ReturnType<typeof setTimeout>;
 
   private entered = false;
@@ -63,22 +72,9 @@ export class SearchPage implements AfterViewInit, OnDestroy {
 
   /** Only the answer to the latest Enter is shown. */
   async searchProduct(): Promise<void> {
-    const current = this.searches.next();
-    this.loading.set(true);
-    let rows: Product[] | null = null;
-    try {
-      const reply = await this.api.postData<Product[]>(
-        '&actions=searchproducts',
-        this.api.body([['search_params', this.searchText()]]),
-      );
-      if (reply?.msg === 'success') rows = Array.isArray(reply.data) ? reply.data : [];
-    } catch {
-      // shown as the no-data text
-    }
-    if (!current()) return;
-    this.results.set(rows ?? []);
-    this.noData.set(rows === null);
-    this.loading.set(false);
+    await this.list.fetch(this.api, '&actions=searchproducts', [
+      ['search_params', this.searchText()],
+    ]);
   }
 
   pictureOf(product: Product): string {

@@ -2,7 +2,7 @@ import { Component, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { ApiService } from '../../core/api.service';
 import { DataService } from '../../core/data.service';
-import { LatestOnly } from '../../core/latest';
+import { ListLoad } from '../../core/list-load';
 import { store } from '../../core/storage';
 import { SERVICE_CART, loadCart } from '../cart-store';
 import { storedFarm, type Farm, type ServiceCategory, type ServiceOffer } from '../models';
@@ -26,14 +26,15 @@ export class ServicesPage {
   private readonly router = inject(Router);
   private readonly dataService = inject(DataService);
 
-  readonly services = signal<ServiceOffer[]>([]);
-  /** The last catalogue load failed every send: said as such, not as an empty grid. */
-  readonly failed = signal(false);
-  readonly categories = signal<ServiceCategory[]>([]);
+  /** The catalogue stays while it loads again; a load that failed every send says so. */
+  readonly serviceList = new ListLoad<ServiceOffer>();
+  readonly services = this.serviceList.rows;
+  readonly failed = this.serviceList.failed;
+  /** A failed load of the strip shows none. */
+  private readonly categoryList = new ListLoad<ServiceCategory>();
+  readonly categories = this.categoryList.rows;
   readonly cartCount = signal(0);
   farm: Farm | null = null;
-  private readonly serviceLoads = new LatestOnly();
-  private readonly categoryLoads = new LatestOnly();
   readonly pictureFailed = pictureFailed;
 
   ionViewWillEnter(): void {
@@ -45,43 +46,31 @@ export class ServicesPage {
 
   async loadCategories(): Promise<void> {
     if (!this.farm) {
-      this.categories.set([]);
+      this.categoryList.show([]);
       return;
     }
-    const current = this.categoryLoads.next();
-    const list = await this.fetchList<ServiceCategory>('sr_service_categories', [
-      ['agg_code', store.get('AGG_CODE')],
-    ]);
-    if (current()) this.categories.set(list ?? []);
+    await this.categoryList.fetch(
+      this.api,
+      'sr_service_categories',
+      [['agg_code', store.get('AGG_CODE')]],
+      { keep: 'all' },
+    );
   }
 
   async loadProducts(): Promise<void> {
     if (!this.farm) {
-      this.services.set([]);
-      this.failed.set(false);
+      this.serviceList.show([]);
       return;
     }
-    const current = this.serviceLoads.next();
-    const list = await this.fetchList<ServiceOffer>('sr_service_catalogue', [
-      ['agg_code', store.get('AGG_CODE')],
-      ['dt_comodity_code', this.farm.FARM_COMMODITY],
-    ]);
-    if (!current()) return;
-    this.services.set(list ?? []);
-    this.failed.set(list === null);
-  }
-
-  /** The rows of a reply; null when the call failed every send. */
-  private async fetchList<T>(
-    endpoint: string,
-    pairs: Array<[string, unknown]>,
-  ): Promise<T[] | null> {
-    try {
-      const reply = await this.api.postData<T[]>(endpoint, this.api.body(pairs));
-      return reply?.msg === 'success' && Array.isArray(reply.data) ? reply.data : [];
-    } catch {
-      return null;
-    }
+    await this.serviceList.fetch(
+      this.api,
+      'sr_service_catalogue',
+      [
+        ['agg_code', store.get('AGG_CODE')],
+        ['dt_comodity_code', this.farm.FARM_COMMODITY],
+      ],
+      { keep: 'all' },
+    );
   }
 
   doRefresh(event: Event): void {

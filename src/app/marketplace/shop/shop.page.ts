@@ -4,6 +4,7 @@ import type { SwiperContainer } from 'swiper/element';
 import { ApiService } from '../../core/api.service';
 import type { AggregatorZones, Zone } from '../../core/models';
 import { LatestOnly } from '../../core/latest';
+import { fetchList } from '../../core/list-load';
 import { PlatformService } from '../../core/ports/platform.service';
 import { store } from '../../core/storage';
 import type { Farm } from '../models';
@@ -84,27 +85,20 @@ export class ShopPage {
   async loadFarms(): Promise<void> {
     const current = this.farmLoads.next();
     const zone = this.zone_selected();
-    let farms: Farm[] = [];
-    try {
-      const reply = await this.api.postData<Farm[]>(
-        'ag_farms_with_seasons',
-        this.api.body([
-          ['limit', '0'],
-          ['agg_code', store.get('AGG_CODE')],
-          ['agg_zones', zone],
-        ]),
-      );
-      if (!current()) return; // a later "Next" asked for another zone
-      if (reply?.msg !== 'success' || !Array.isArray(reply.data)) {
-        this.showFarms([], zone, false);
-        return;
-      }
-      farms = reply.data;
-    } catch {
-      if (current()) this.showFarms([], zone, false);
-      return;
-    }
-    this.showFarms(farms, zone, true);
+    const farms = await fetchList<Farm>(
+      this.api,
+      'ag_farms_with_seasons',
+      [
+        ['limit', '0'],
+        ['agg_code', store.get('AGG_CODE')],
+        ['agg_zones', zone],
+      ],
+      // a success without a list leaves the rows shown as they were
+      (data) => (Array.isArray(data) ? (data as Farm[]) : null),
+    );
+    if (!current()) return; // a later "Next" asked for another zone
+    if (Array.isArray(farms)) this.showFarms(farms, zone, true);
+    else this.showFarms([], zone, false);
   }
 
   private showFarms(farms: Farm[], zone: string, rows: boolean): void {

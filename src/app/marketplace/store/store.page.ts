@@ -2,7 +2,7 @@ import { Component, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { ApiService } from '../../core/api.service';
 import { DataService } from '../../core/data.service';
-import { LatestOnly } from '../../core/latest';
+import { ListLoad } from '../../core/list-load';
 import { store } from '../../core/storage';
 import { INPUT_CART, loadCart } from '../cart-store';
 import { storedFarm, type Farm, type Product } from '../models';
@@ -22,13 +22,13 @@ export class StorePage {
   private readonly router = inject(Router);
   private readonly dataService = inject(DataService);
 
-  readonly products = signal<Product[]>([]);
-  /** The last load failed every send: said as such, not as an empty grid. */
-  readonly failed = signal(false);
+  /** The grid stays while it loads again; a load that failed every send says so, not as an empty grid. */
+  readonly productList = new ListLoad<Product>();
+  readonly products = this.productList.rows;
+  readonly failed = this.productList.failed;
   readonly cartCount = signal(0);
   farm: Farm | null = null;
   searchText = '';
-  private readonly loads = new LatestOnly();
 
   ionViewWillEnter(): void {
     this.cartCount.set(loadCart(INPUT_CART).length);
@@ -39,30 +39,20 @@ export class StorePage {
   /** Only the answer to the latest search may fill the grid. */
   async loadProducts(text: string): Promise<void> {
     if (!this.farm) {
-      this.products.set([]);
-      this.failed.set(false);
+      this.productList.show([]);
       return;
     }
-    const current = this.loads.next();
-    let products: Product[] = [];
-    let failed = false;
-    try {
-      const reply = await this.api.postData<Product[]>(
-        'fetchProductsMaster',
-        this.api.body([
-          ['limit', '0'],
-          ['agg_code', store.get('AGG_CODE')],
-          ['dt_comodity_code', this.farm.FARM_COMMODITY],
-          ['dt_search', text],
-        ]),
-      );
-      if (reply?.msg === 'success' && Array.isArray(reply.data)) products = reply.data;
-    } catch {
-      failed = true; // the grid empties, and says why
-    }
-    if (!current()) return;
-    this.products.set(products);
-    this.failed.set(failed);
+    await this.productList.fetch(
+      this.api,
+      'fetchProductsMaster',
+      [
+        ['limit', '0'],
+        ['agg_code', store.get('AGG_CODE')],
+        ['dt_comodity_code', this.farm.FARM_COMMODITY],
+        ['dt_search', text],
+      ],
+      { keep: 'all' },
+    );
   }
 
   search(event: Event): void {
