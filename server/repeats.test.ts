@@ -103,6 +103,23 @@ describe('a re-send changes nothing twice; a new call is always carried out', ()
 });
 
 describe('the replies kept for re-sends', () => {
+  test('a flood of calls without a token evicts no re-send of a signed-in call', async () => {
+    const { call, raw, stand } = await standIn();
+    const collections = () => farmsState(stand.state).collections.length;
+    const before = collections();
+    stand.fail('collect_produce', 1, 'lost');
+    const sent = await call('collect_produce', collection);
+    assert.equal(sent.first.status, 500);
+    for (let batch = 0; batch < 6; batch++)
+      await Promise.all(
+        Array.from({ length: 1000 }, (_, i) =>
+          raw('&actions=registeruser', form({ usname: `flood-${batch}-${i}@tuvik.test` })),
+        ),
+      );
+    assert.equal((await sent.send()).msg, 'success');
+    assert.equal(collections(), before + 1);
+  });
+
   test('are bounded: the oldest leave first, and an expired one is handled again', async () => {
     const repeats = new Repeats(3);
     let runs = 0;

@@ -1,15 +1,21 @@
-import { fail, ok, type Call, type Endpoints } from '../registry';
+import { fail, ok, type Call, type Endpoints, type Settings } from '../registry';
 import type { State } from '../state';
-import { itemAtStage, type OrderItemRecord, type OrderRequestRecord } from '../fixtures/requests';
+import {
+  itemAtStage,
+  pickupOf,
+  shopOf,
+  type OrderItemRecord,
+  type OrderRequestRecord,
+} from '../fixtures/requests';
 import { ownRecord, ownRows } from './own';
 import { servicePickup } from './pickups';
-import { PHOTO_BODY_LIMIT, optionalAtLeast } from './quantities';
+import { PHOTO_BODY_LIMIT, decimal, given } from './quantities';
 
 const NO_ZONES = new Set(['', 'null', 'undefined']);
 
-/** The zone codes a list call sent; "null" or nothing selects no zone at all. */
-function zonesSent(call: Call): Set<string> {
-  const raw = (call.body['zone_code'] ?? '').trim();
+/** Zone codes as a list call or the dashboard sends them; "null" or nothing selects no zone. */
+export function zonesIn(text: string | undefined): Set<string> {
+  const raw = (text ?? '').trim();
   if (NO_ZONES.has(raw)) return new Set();
   return new Set(
     raw
@@ -19,14 +25,27 @@ function zonesSent(call: Call): Set<string> {
   );
 }
 
-function listRequests(call: Call, stages: readonly string[]) {
-  const zones = zonesSent(call);
-  const rows = ownRows(call, call.state.orderRequests, 'OREQ_AGG_CODE').filter(
+/** The stages each order list holds. */
+export const LIST_STAGES = {
+  od_list_new: ['1'],
+  od_list_inprogress: ['2', '3', '4'],
+  od_list_delivery: ['5', '6'],
+} as const;
+
+/** The caller's requests that an order list returns for the zones, at the list's stages. */
+export function listedOrders(
+  call: Call,
+  zones: Set<string>,
+  stages: readonly string[],
+): OrderRequestRecord[] {
+  return ownRows(call, call.state.orderRequests, 'OREQ_AGG_CODE').filter(
     (r) =>
       !r.OREQ_ARCHIVED && zones.has(r.OREQ_ZONE_CODE) && stages.includes(String(r.OREQ_STATUS)),
   );
-  return ok(structuredClone(rows));
 }
+
+const listRequests = (call: Call, stages: readonly string[]) =>
+  ok(structuredClone(listedOrders(call, zonesIn(call.body['zone_code']), stages)));
 
 /** The caller's own request named by `oreq_code`; another aggregator's is as good as missing. */
 function ownRequest(call: Call): OrderRequestRecord | null {
@@ -38,8 +57,19 @@ function ownRequest(call: Call): OrderRequestRecord | null {
   );
 }
 
-const live = (request: OrderRequestRecord) =>
+export const live = (request: OrderRequestRecord) =>
   request.OREQ_CART.filter((i) => String(i.PROD_STATUS) !== '0');
+/**
+ * The app delivers what the supplier prepared, or no quantity ("undefined") when there is none:
+ * a number from 0 to the prepared quantity.
+ */
+function deliverable(sent: string | undefined, item: OrderItemRecord): boolean {
+  if (!given(sent)) return true;
+  const quantity = decimal(sent);
+  const prepared = decimal(String(item.QUANTITY_PREPARED ?? ''));
+  return quantity !== null && prepared !== null && quantity >= 0 && quantity <= prepared;
+}
+
 const isDelivered = (item: OrderItemRecord) =>
   String(item.PROD_STATUS) === '6' || String(item.CT_STATUS) === '6';
 
@@ -114,10 +144,59 @@ export function setItemStage(
   return item;
 }
 
+/** Seconds between the steps that a supplier and a shop take on an approved request. */
+export const PARTY_STEP_MS = 5000;
+
+/**
+ * Outside tests the stand-in plays the supplier and the shop of an approved request: the supplier
+ * prepares it, hands it to the shop of its zone with a pickup, and the shop records the pickup,
+ * one step every few seconds, each told on the console. A request moved meanwhile (or a reset)
+ * stops the play.
+ */
+function playParties(state: State, settings: Settings, code: string): void {
+  const request = state.orderRequests.find((r) => r.OREQ_CODE === code);
+  if (!request) return;
+  const pickupCode = `DSP-${code.replace(/^OREQ-/, '')}`;
+  const steps: Array<[from: string, say: string, step: () => void]> = [
+    ['2', 'prepared', () => advanceRequest(state, code, '3')],
+    [
+      '3',
+      `handed to ${shopOf(request.OREQ_ZONE_CODE)[0]}, pickup ${pickupCode}`,
+      () => {
+        advanceRequest(state, code, '4');
+        const date = new Date(settings.now()).toISOString().slice(0, 19).replace('T', ' ');
+        state.pickups.unshift(
+          pickupOf(request, pickupCode, '1', shopOf(request.OREQ_ZONE_CODE), date),
+        );
+      },
+    ],
+    [
+      '4',
+      `picked up at the shop (${pickupCode})`,
+      () => {
+        const pickup = state.pickups.find((p) => p['DSP_PICKUP_CODE'] === pickupCode);
+        if (pickup) pickup['DSP_STATUS'] = '2';
+        advanceRequest(state, code, '5');
+      },
+    ],
+  ];
+  const next = (i: number) => {
+    if (i >= steps.length) return;
+    settings.later(() => {
+      const [from, say, step] = steps[i];
+      if (request.OREQ_ARCHIVED || String(request.OREQ_STATUS) !== from) return;
+      step();
+      settings.announce(`[${i < 2 ? 'supplier' : 'shop'}] ${code} ${say}`);
+      next(i + 1);
+    }, PARTY_STEP_MS);
+  };
+  next(0);
+}
+
 export const endpoints: Endpoints = {
-  od_list_new: { handle: (call) => listRequests(call, ['1']) },
-  od_list_inprogress: { handle: (call) => listRequests(call, ['2', '3', '4']) },
-  od_list_delivery: { handle: (call) => listRequests(call, ['5', '6']) },
+  od_list_new: { handle: (call) => listRequests(call, LIST_STAGES.od_list_new) },
+  od_list_inprogress: { handle: (call) => listRequests(call, LIST_STAGES.od_list_inprogress) },
+  od_list_delivery: { handle: (call) => listRequests(call, LIST_STAGES.od_list_delivery) },
 
   od_suppliers: { handle: (call) => ok(structuredClone(call.state.suppliers)) },
 
@@ -130,6 +209,7 @@ export const endpoints: Endpoints = {
         return fail('notallowed');
       request.OREQ_STATUS = '2';
       for (const item of live(request)) itemAtStage(item, '2', 0, request.OREQ_CODE);
+      if (call.settings.parties) playParties(call.state, call.settings, request.OREQ_CODE);
       return ok();
     },
   },
@@ -163,11 +243,10 @@ export const endpoints: Endpoints = {
     handle(call) {
       const request = ownRequest(call);
       if (!request || request.OREQ_ARCHIVED) return fail('notfound');
-      // an item without a prepared quantity is delivered with none ("undefined")
-      if (!optionalAtLeast(call.body['ct_quantity_delivered'], 0)) return fail('invalid');
       const code = call.body['ct_code'];
       const item = request.OREQ_CART.find((i) => i.PROD_CODE === code || i.CT_CODE === code);
       if (!item || String(item.PROD_STATUS) === '0') return fail('notfound');
+      if (!deliverable(call.body['ct_quantity_delivered'], item)) return fail('invalid');
       if (isDelivered(item)) return fail('delivered');
       if (String(item.PROD_STATUS) !== '5' && String(request.OREQ_STATUS) !== '5')
         return fail('notallowed');
