@@ -120,6 +120,22 @@ describe('the replies kept for re-sends', () => {
     assert.equal(collections(), before + 1);
   });
 
+  test('a flood of signed-in calls evicts no re-send of a registration', async () => {
+    const { raw, tokenFor, stand } = await standIn();
+    const registration = form({ usname: 'efua@tuvik.test', password: 'pw' });
+    stand.fail('&actions=registeruser', 1, 'lost');
+    assert.equal((await raw('&actions=registeruser', registration)).statusCode, 500);
+    const token = await tokenFor();
+    for (let batch = 0; batch < 6; batch++)
+      await Promise.all(
+        Array.from({ length: 1000 }, (_, i) =>
+          raw('&actions=readnotification', form({ note_code: `NT-${batch}-${i}` }), token),
+        ),
+      );
+    // the first answer again, not "exists"
+    assert.equal((await raw('&actions=registeruser', registration)).json().msg, 'success');
+  });
+
   test('are bounded: the oldest leave first, and an expired one is handled again', async () => {
     const repeats = new Repeats(3);
     let runs = 0;
