@@ -70,6 +70,34 @@ describe('the supplier and the shop outside tests', () => {
     assert.equal(history.find((r) => r.OREQ_CODE === 'OREQ-1101')?.DSP_PICKUP_CODE, code);
   });
 
+  test('an approved service request is taken by its providers, then made ready for its pickups', async () => {
+    const s = await setup(false);
+    const service = () =>
+      s.stand.state.serviceRequests.find((r) => r['SREQ_CODE'] === 'SREQ-1101')!;
+    const approval = form({ agg_code: AGG, sreq_code: 'SREQ-1101' });
+    assert.equal((await s.post('sr_sendtosupplier', approval)).msg, 'success');
+    s.runNext();
+    assert.equal(service()['SREQ_STATUS'], '3');
+    assert.match(s.lines[0], /^\[provider\] SREQ-1101 taken by \S/);
+    s.runNext();
+    assert.equal(service()['SREQ_STATUS'], '4');
+    assert.deepEqual([s.lines[1], s.steps.length], ['[provider] SREQ-1101 ready for pickup', 0]);
+    // the aggregator records what was picked up, item by item, as the details send it
+    for (const item of service()['SREQ_CART']) {
+      const pickup = form({
+        agg_code: AGG,
+        oreq_code: 'SREQ-1101',
+        ct_code: item.CT_CODE,
+        ct_status: '5',
+        ct_remarks: 'undefined',
+        ct_note: 'undefined',
+        ct_quantity_pickedup: 'undefined',
+      });
+      assert.equal((await s.post('od_pickedupitem', pickup)).msg, 'success');
+    }
+    assert.equal(service()['SREQ_STATUS'], '5');
+  });
+
   test('a request moved on meanwhile stops the play', async () => {
     const s = await setup(false);
     await s.approve();
@@ -81,6 +109,8 @@ describe('the supplier and the shop outside tests', () => {
   test('under test controls nothing moves on its own', async () => {
     const s = await setup(true);
     assert.equal((await s.approve()).msg, 'success');
+    const approval = form({ agg_code: AGG, sreq_code: 'SREQ-1101' });
+    assert.equal((await s.post('sr_sendtosupplier', approval)).msg, 'success');
     assert.deepEqual([s.steps.length, s.lines], [0, []]);
     const list = await s.post('od_list_inprogress', form({ agg_code: AGG, zone_code: ZONES }));
     assert.equal(list.data.find((r: any) => r.OREQ_CODE === 'OREQ-1101').OREQ_STATUS, '2');

@@ -10,6 +10,7 @@ import {
 import { ownRecord, ownRows } from './own';
 import { servicePickup } from './pickups';
 import { PHOTO_BODY_LIMIT, decimal, given } from './quantities';
+import { play } from './parties';
 
 const NO_ZONES = new Set(['', 'null', 'undefined']);
 
@@ -144,53 +145,42 @@ export function setItemStage(
   return item;
 }
 
-/** Seconds between the steps that a supplier and a shop take on an approved request. */
-export const PARTY_STEP_MS = 5000;
-
 /**
- * Outside tests the stand-in plays the supplier and the shop of an approved request: the supplier
- * prepares it, hands it to the shop of its zone with a pickup, and the shop records the pickup,
- * one step every few seconds, each told on the console. A request moved meanwhile (or a reset)
- * stops the play.
+ * The supplier prepares an approved request and hands it to the shop of its zone with a pickup;
+ * the shop records the pickup.
  */
-function playParties(state: State, settings: Settings, code: string): void {
+function playSupplierAndShop(state: State, settings: Settings, code: string): void {
   const request = state.orderRequests.find((r) => r.OREQ_CODE === code);
   if (!request) return;
+  const shop = shopOf(request.OREQ_ZONE_CODE);
   const pickupCode = `DSP-${code.replace(/^OREQ-/, '')}`;
-  const steps: Array<[from: string, say: string, step: () => void]> = [
-    ['2', 'prepared', () => advanceRequest(state, code, '3')],
-    [
-      '3',
-      `handed to ${shopOf(request.OREQ_ZONE_CODE)[0]}, pickup ${pickupCode}`,
-      () => {
+  const at = (stage: string) => () =>
+    !request.OREQ_ARCHIVED && String(request.OREQ_STATUS) === stage;
+  play(settings, [
+    {
+      due: at('2'),
+      take: () => advanceRequest(state, code, '3'),
+      line: () => `[supplier] ${code} prepared`,
+    },
+    {
+      due: at('3'),
+      take: () => {
         advanceRequest(state, code, '4');
         const date = new Date(settings.now()).toISOString().slice(0, 19).replace('T', ' ');
-        state.pickups.unshift(
-          pickupOf(request, pickupCode, '1', shopOf(request.OREQ_ZONE_CODE), date),
-        );
+        state.pickups.unshift(pickupOf(request, pickupCode, '1', shop, date));
       },
-    ],
-    [
-      '4',
-      `picked up at the shop (${pickupCode})`,
-      () => {
+      line: () => `[supplier] ${code} handed to ${shop[0]}, pickup ${pickupCode}`,
+    },
+    {
+      due: at('4'),
+      take: () => {
         const pickup = state.pickups.find((p) => p['DSP_PICKUP_CODE'] === pickupCode);
         if (pickup) pickup['DSP_STATUS'] = '2';
         advanceRequest(state, code, '5');
       },
-    ],
-  ];
-  const next = (i: number) => {
-    if (i >= steps.length) return;
-    settings.later(() => {
-      const [from, say, step] = steps[i];
-      if (request.OREQ_ARCHIVED || String(request.OREQ_STATUS) !== from) return;
-      step();
-      settings.announce(`[${i < 2 ? 'supplier' : 'shop'}] ${code} ${say}`);
-      next(i + 1);
-    }, PARTY_STEP_MS);
-  };
-  next(0);
+      line: () => `[shop] ${code} picked up at the shop (${pickupCode})`,
+    },
+  ]);
 }
 
 export const endpoints: Endpoints = {
@@ -209,7 +199,7 @@ export const endpoints: Endpoints = {
         return fail('notallowed');
       request.OREQ_STATUS = '2';
       for (const item of live(request)) itemAtStage(item, '2', 0, request.OREQ_CODE);
-      if (call.settings.parties) playParties(call.state, call.settings, request.OREQ_CODE);
+      if (call.settings.parties) playSupplierAndShop(call.state, call.settings, request.OREQ_CODE);
       return ok();
     },
   },
