@@ -124,7 +124,9 @@ export class BackService {
     const navigation = this.router.lastSuccessfulNavigation();
     const extras: NavigationBehaviorOptions & { animationDirection?: string } =
       navigation?.extras ?? {};
-    if (extras.state?.[BACK] || navigation?.trigger === 'popstate') return 'back';
+    // Ionic's own pop (the iOS swipe back) names an animation; history steps are backs too
+    if (extras.state?.[BACK] || 'animation' in extras || navigation?.trigger === 'popstate')
+      return 'back';
     // the tabs open a tab's screen as a root with a backward slide; nothing else does
     if (extras.animationDirection === 'back') return 'tab';
     return extras.replaceUrl ? 'replace' : 'code';
