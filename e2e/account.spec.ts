@@ -1,5 +1,18 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, openSignedIn, demo, other, toast, loginKeys, shown } from './fixtures';
+import {
+  test,
+  expect,
+  openSignedIn,
+  demo,
+  other,
+  toast,
+  loginKeys,
+  shown,
+  seedStorage,
+  tab,
+  versionAnswered,
+  waitForCall,
+} from './fixtures';
 import { notificationStore } from '../server/areas/notifications';
 import type { Stand } from '../server/app';
 
@@ -403,6 +416,90 @@ test.describe('settings', () => {
     await expect(page).toHaveURL(/\/pages\/settings$/);
     expect(await page.evaluate(() => ({ ...localStorage }))).toEqual(keys);
     expect(keys).toMatchObject(loginKeys());
+  });
+
+  /** Changes the demo password in the settings and waits for the logout question. */
+  async function changeTo(page: Page, stand: Stand, fresh: string) {
+    const alert = await passwordDialog(page, demo.password, fresh, fresh);
+    await alert.getByRole('button', { name: 'Send' }).click();
+    await expect(toast(page, 'Password changed successfully')).toBeVisible();
+    expect(stand.calls('&actions=changepassword').map((c) => c.status)).toEqual([200]);
+    const logout = page
+      .locator('ion-alert')
+      .filter({ hasText: 'Are you sure you want to logout?' });
+    await expect(logout).toBeVisible();
+    return logout;
+  }
+
+  /** The sign-in form filled in and sent; resolves on the dashboard once its version check is in. */
+  async function signInWith(page: Page, password: string) {
+    const checked = versionAnswered(page);
+    await page.getByRole('textbox', { name: 'Username' }).fill(demo.username);
+    await page.getByRole('textbox', { name: 'Password' }).fill(password);
+    await page.getByRole('button', { name: 'Login' }).click();
+    await expect(page).toHaveURL(/\/pages\/home$/);
+    await checked;
+  }
+
+  test('after a password change "Yes" leads to the sign-in, where the new password alone signs in', async ({
+    page,
+    stand,
+  }) => {
+    const fresh = 'second-pass';
+    await openSignedIn(page, '/pages/settings');
+    const logout = await changeTo(page, stand, fresh);
+    await logout.getByRole('button', { name: 'Yes' }).click();
+    await expect(page).toHaveURL(/\/auth\/login$/);
+
+    await page.getByRole('textbox', { name: 'Username' }).fill(demo.username);
+    await page.getByRole('textbox', { name: 'Password' }).fill(demo.password);
+    await page.getByRole('button', { name: 'Login' }).click();
+    await expect(toast(page, 'Wrong username or password')).toBeVisible();
+    await expect(page).toHaveURL(/\/auth\/login$/);
+
+    stand.clearLog();
+    await signInWith(page, fresh);
+    // the credentials of this sign-in, not the demo ones, and the dashboard loads with them
+    const issued = [...stand.state.signIns.values()].at(-1)!;
+    expect(issued.CLIENT_ID).not.toBe(demo.CLIENT_ID);
+    expect(await page.evaluate(() => localStorage.getItem('CLIENT_ID'))).toBe(issued.CLIENT_ID);
+    expect((await waitForCall(stand, 'agg_dashboard', 1)).status).toBe(200);
+    await expect(page.getByText('Hello Kwame')).toBeVisible();
+  });
+
+  test('after a password change "No" carries on, while a phone signed in before is sent to the sign-in', async ({
+    page,
+    stand,
+    browser,
+    baseURL,
+  }) => {
+    // the other phone signed in before the change, with credentials of its own
+    const context = await browser.newContext({
+      baseURL,
+      viewport: { width: 390, height: 844 },
+      isMobile: true,
+      hasTouch: true,
+    });
+    const phone = await context.newPage();
+    await seedStorage(phone, { Welcome: 'true' });
+    await phone.goto('/auth/login');
+    await signInWith(phone, demo.password);
+
+    await openSignedIn(page, '/pages/settings');
+    const logout = await changeTo(page, stand, 'second-pass');
+    await logout.getByRole('button', { name: 'No' }).click();
+    await expect(logout).toHaveCount(0);
+    stand.clearLog();
+    await tab(page, 'Home').click();
+    expect((await waitForCall(stand, 'agg_dashboard', 1)).status).toBe(200);
+    await expect(page.getByText('Hello Kwame')).toBeVisible();
+    expect(await page.evaluate(() => localStorage.getItem('CLIENT_ID'))).toBe(demo.CLIENT_ID);
+
+    await tab(phone, 'Orders').click();
+    await expect(toast(phone, 'Your session has ended, kindly login again')).toBeVisible();
+    await expect(phone).toHaveURL(/\/auth\/login$/);
+    expect(stand.calls('auth').some((c) => c.status === 401)).toBe(true);
+    await context.close();
   });
 
   test('Change Password refused by the service: "Error changing password!"', async ({

@@ -460,7 +460,7 @@ test.describe('home dashboard', () => {
     stand,
   }) => {
     // revoked on the service's side since the sign-in
-    stand.state.accounts[0].CLIENT_SECRET = 'revoked';
+    stand.state.signIns.get(demo.CLIENT_ID)!.CLIENT_SECRET = 'revoked';
     await openSignedIn(page, '/pages/home', { CART_ITEMS: '[{"PROD_CODE":"P1"}]' });
     await expect(toast(page, 'Your session has ended, kindly login again')).toBeVisible();
     await expect(page).toHaveURL(/\/auth\/login$/);

@@ -4,6 +4,7 @@ import {
   expect,
   seedStorage,
   demo,
+  withFarm,
   pressBack,
   toast,
   shown,
@@ -44,8 +45,13 @@ async function answer(page: Page, header: string, button = 'Yes') {
  * The only page.goto of a journey: the sign-in screen, then the form; it ends where the
  * version check's answer leads.
  */
-async function signIn(page: Page, stand: Stand, lands = /\/pages\/home$/) {
-  await seedStorage(page, { Welcome: 'true' });
+async function signIn(
+  page: Page,
+  stand: Stand,
+  lands = /\/pages\/home$/,
+  stored: Record<string, string> = {},
+) {
+  await seedStorage(page, { Welcome: 'true', ...stored });
   await page.goto('/auth/login');
   await page.getByRole('textbox', { name: 'Username' }).fill(demo.username);
   await page.getByRole('textbox', { name: 'Password' }).fill(demo.password);
@@ -387,5 +393,309 @@ test.describe('journeys: the main roads', () => {
     await back(page, 'app-notifications').click();
     await expect(page).toHaveURL(/\/pages\/home$/);
     await expect(page.getByText('Hello Kwame')).toBeVisible();
+  });
+});
+
+test.describe('journeys: back goes back', () => {
+  const warehouse = async (page: Page) => {
+    await page
+      .getByRole('button', { name: /Warehouse/ })
+      .first()
+      .click();
+    await expect(page).toHaveURL(/\/pages\/home\/warehouse$/);
+  };
+  const seasonsTile = (page: Page) => shown(page, 'app-warehouse').locator('button.tab').first();
+  /** The dashboard's Warehouse tile, its Collection tile (the full-screen seasons list), a season. */
+  const seasonFromHome = async (page: Page, line: RegExp, code: string) => {
+    await warehouse(page);
+    await seasonsTile(page).click();
+    await row(page, 'app-seasons', line).click();
+    await expect(page).toHaveURL(new RegExp(`/pages/home/collection/${code}$`));
+    await expect(shown(page, 'app-collection').getByText('Season Name:')).toBeVisible();
+  };
+  const notificationTap = (page: Page) =>
+    page.evaluate(() =>
+      (window as unknown as { __ports: { push: { tap(d: unknown): void } } }).__ports.push.tap({
+        type: 'messages',
+      }),
+    );
+  /** The screen on show after a press: its address and its title. */
+  async function on(page: Page, url: RegExp, element: string, title: string | RegExp) {
+    await expect(page).toHaveURL(url);
+    await expect(shown(page, element).locator('ion-title').first()).toHaveText(title);
+  }
+
+  test('after the deposit screen, back walks the collection, the seasons list and the warehouse', async ({
+    page,
+    stand,
+  }) => {
+    await signIn(page, stand);
+    await seasonFromHome(page, /Maize\s*Est. Yield: 1200/, 'SS-2026-A1');
+    await shown(page, 'app-collection').locator('ion-button.deposit').click();
+    await on(page, /\/pages\/deposit$/, 'app-deposit', 'Produce Deposite');
+
+    await back(page, 'app-deposit').click();
+    await on(
+      page,
+      /\/pages\/home\/collection\/SS-2026-A1$/,
+      'app-collection',
+      'Produce Collection',
+    );
+    await back(page, 'app-collection').click();
+    await on(page, /\/pages\/seasons$/, 'app-seasons', 'Farms');
+    await back(page, 'app-seasons').click();
+    await on(page, /\/pages\/home\/warehouse$/, 'app-warehouse', 'Warehouse');
+    await back(page, 'app-warehouse').click();
+    await expect(page).toHaveURL(/\/pages\/home$/);
+    await expect(page.getByText('Hello Kwame')).toBeVisible();
+  });
+
+  test('the phone back after a header back goes on back, never to the screen just left', async ({
+    page,
+    stand,
+  }) => {
+    advanceRequest(stand.state, 'OREQ-1101', '3');
+    await signIn(page, stand);
+    await page.getByRole('button', { name: /Farms/ }).first().click();
+    await expect(page).toHaveURL(/\/pages\/home\/zones\/0$/);
+    await row(page, 'app-zones', 'Savelugu Soy Farm').click();
+    await on(page, /\/pages\/home\/farm\/FM-1005$/, 'app-farm', 'Farm');
+    await back(page, 'app-farm').click();
+    await expect(page).toHaveURL(/\/pages\/home\/zones\/0$/);
+    await pressBack(page);
+    await expect(page).toHaveURL(/\/pages\/home$/);
+    await expect(page.getByText('Hello Kwame')).toBeVisible();
+
+    await tab(page, 'Orders').click();
+    await shown(page, 'app-request')
+      .getByRole('button', { name: 'In-progress', exact: true })
+      .click();
+    await row(page, 'app-request-pending', idOf(stand, 'OREQ-1101')).click();
+    await on(page, /request-details\/OREQ-1101$/, 'app-request-details', 'Input Order Details');
+    await back(page, 'app-request-details').click();
+    await expect(page).toHaveURL(/\/pages\/home\/request\/request-pending$/);
+    await pressBack(page);
+    await expect(page).toHaveURL(/\/pages\/request$/);
+    await expect(row(page, 'app-request', idOf(stand, 'OREQ-1102'))).toBeVisible();
+  });
+
+  for (const how of ['header', 'phone'] as const) {
+    test(`a notification tap on the Orders tab: the ${how} back returns to the Orders list`, async ({
+      page,
+      stand,
+    }) => {
+      await signIn(page, stand);
+      await tab(page, 'Orders').click();
+      await expect(page).toHaveURL(/\/pages\/request$/);
+      await notificationTap(page);
+      await on(page, /\/pages\/home\/notifications$/, 'app-notifications', 'Notifications');
+      if (how === 'header') await back(page, 'app-notifications').click();
+      else await pressBack(page);
+      await expect(page).toHaveURL(/\/pages\/request$/);
+      await expect(row(page, 'app-request', idOf(stand, 'OREQ-1101'))).toBeVisible();
+    });
+  }
+
+  const cartLine = {
+    PROD_CODE: 'PRD-NPK',
+    PROD_NAME: 'NPK 15-15-15 Fertiliser (50kg)',
+    PROD_FINAL_AMOUNT: 250,
+    PROD_QUANTITY: 1,
+    PROD_AMOUNT_TOTAL: 250,
+  };
+  const checkoutSheet = (page: Page) => page.locator('ion-modal.checkout-sheet');
+  /** Signed in with a line in the input cart, then to the cart by the dashboard's cart button. */
+  async function toCart(page: Page, stand: Stand) {
+    await signIn(page, stand, /\/pages\/home$/, {
+      ...withFarm(stand, 'FM-1001'),
+      CART_ITEMS: JSON.stringify([cartLine]),
+    });
+    await page.getByRole('button', { name: 'Input cart' }).click();
+    await expect(page).toHaveURL(/\/pages\/home\/shop\/cart$/);
+    await page.getByRole('button', { name: 'CHECK OUT' }).click();
+    const phone = new URLSearchParams((await waitForCall(stand, 'hp_otp_set', 1)).raw).get(
+      'farmer_phonenumber',
+    )!;
+    await expect(checkoutSheet(page).getByText('resend code')).toBeVisible();
+    return stand.state.otp.get(otpKey(demo.AGG_CODE, phone))!;
+  }
+
+  for (const { shows, verify } of [
+    { shows: 'The OTP Code is sent.', verify: false },
+    { shows: 'The OTP Code is verified.', verify: true },
+  ]) {
+    test(`a phone back while "${shows}" shows closes the checkout sheet beneath, not the cart`, async ({
+      page,
+      stand,
+    }) => {
+      const code = await toCart(page, stand);
+      if (verify)
+        await checkoutSheet(page)
+          .locator('ion-input.code input.native-input:not(.cloned-input)')
+          .pressSequentially(code);
+      await expect(toast(page, shows)).toBeVisible();
+      await pressBack(page);
+      await expect(checkoutSheet(page)).toBeHidden();
+      // still there after the press: it was over the sheet when the press came
+      await expect(toast(page, shows)).toBeVisible();
+      await expect(page).toHaveURL(/\/pages\/home\/shop\/cart$/);
+      if (!verify) return;
+      // the verification stands: the sheet opens verified and no new code goes out
+      await page.getByRole('button', { name: 'CHECK OUT' }).click();
+      await expect(checkoutSheet(page).getByText('Verified!')).toBeVisible();
+      expect(stand.calls('hp_otp_set')).toHaveLength(1);
+    });
+  }
+
+  test('a notification tap closes the sheet and the alert of the screen it leaves', async ({
+    page,
+    stand,
+  }) => {
+    await toCart(page, stand);
+    await notificationTap(page);
+    await on(page, /\/pages\/home\/notifications$/, 'app-notifications', 'Notifications');
+    await expect(checkoutSheet(page)).toBeHidden();
+    await back(page, 'app-notifications').click();
+    await expect(page).toHaveURL(/\/pages\/home\/shop\/cart$/);
+    await expect(checkoutSheet(page)).toBeHidden();
+
+    await tab(page, 'Orders').click();
+    await row(page, 'app-request', idOf(stand, 'OREQ-1101')).click();
+    await page
+      .locator('ion-footer:visible')
+      .getByRole('button', { name: 'APPROVE REQUEST' })
+      .click();
+    await expect(alert(page)).toContainText('Approve Request?');
+    await notificationTap(page);
+    await on(page, /\/pages\/home\/notifications$/, 'app-notifications', 'Notifications');
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    await pressBack(page);
+    await expect(page).toHaveURL(/request-details\/OREQ-1101$/);
+    // the question was not left half-asked: the button asks again
+    await page
+      .locator('ion-footer:visible')
+      .getByRole('button', { name: 'APPROVE REQUEST' })
+      .click();
+    await expect(alert(page)).toContainText('Approve Request?');
+  });
+
+  test('a season opened from the full-screen seasons list loads its farm once per showing', async ({
+    page,
+    stand,
+  }) => {
+    await signIn(page, stand);
+    await seasonFromHome(page, /Maize\s*Est. Yield: 1200/, 'SS-2026-A1');
+    await waitForCall(stand, 'fetch_collections', 1);
+    await expect(row(page, 'app-collection', /Alhassan Maize Farm/).first()).toBeVisible();
+    expect(stand.calls('fetch_farm').map((c) => c.raw)).toEqual(['&limit=0&farmCode=FM-1001']);
+
+    await shown(page, 'app-collection').locator('ion-button.deposit').click();
+    await expect(page).toHaveURL(/\/pages\/deposit$/);
+    await back(page, 'app-deposit').click();
+    await waitForCall(stand, 'fetch_collections', 2);
+    await expect(page).toHaveURL(/\/pages\/home\/collection\/SS-2026-A1$/);
+    expect(stand.calls('fetch_farm')).toHaveLength(2);
+  });
+
+  test('back into a request after its delivery: the item is delivered and offers nothing', async ({
+    page,
+    stand,
+  }) => {
+    await signIn(page, stand);
+    await tab(page, 'Services').click();
+    await button(page, 'app-work', 'Deliveries').click();
+    await row(page, 'app-request-deliveries', idOf(stand, 'OREQ-1501')).click();
+    const items = shown(page, 'app-request-details').locator('ion-item.item-row');
+    const rice = items.filter({ hasText: 'Rice Seed' });
+    await expect(rice).toContainText('Pending Delivery.');
+    await rice.click();
+    await sheet(page).getByRole('button', { name: 'Submit' }).click();
+    await answer(page, 'Confirm Delivery');
+    expect((await waitForCall(stand, 'sp_delivereditem', 1)).raw).toContain('&ct_code=PRD-RCS');
+    await expect(page).toHaveURL(/\/pages\/home\/request\/request-pending$/);
+
+    await back(page, 'app-request-pending').click();
+    await expect(page).toHaveURL(/request-details\/OREQ-1501$/);
+    await expect(rice).toContainText('Delivered');
+    await expect(rice).not.toContainText('Pending Delivery.');
+    await expect(items.filter({ hasText: 'NPK' })).toContainText('Pending Delivery.');
+    await rice.click();
+    await expect(sheet(page)).toHaveCount(0);
+  });
+
+  test('back into a season after closing it: "Close Season" is no longer offered', async ({
+    page,
+    stand,
+  }) => {
+    await signIn(page, stand);
+    await seasonFromHome(page, /Soybean\s*Est. Yield: 800/, 'SS-2026-A2');
+    const close = shown(page, 'app-collection').getByRole('button', { name: 'Close Season' });
+    await close.click();
+    await answer(page, 'Confirm Closure', 'Confirm');
+    await waitForCall(stand, 'close_season', 1);
+    await expect(page).toHaveURL(/\/pages\/home\/seasons$/);
+
+    await back(page, 'app-seasons').click();
+    await on(
+      page,
+      /\/pages\/home\/collection\/SS-2026-A2$/,
+      'app-collection',
+      'Produce Collection',
+    );
+    await expect(shown(page, 'app-collection').getByText('Season Name:')).toBeVisible();
+    await expect(close).toHaveCount(0);
+  });
+
+  test('the back road: header back, phone back and tabs over the shell, full-screen screens and a detail', async ({
+    page,
+    stand,
+  }) => {
+    const dashboard = async () => {
+      await expect(page).toHaveURL(/\/pages\/home$/);
+      await expect(page.getByText('Hello Kwame')).toBeVisible();
+    };
+    const collection = () =>
+      on(page, /\/pages\/home\/collection\/SS-2026-A2$/, 'app-collection', 'Produce Collection');
+    const warehouseShown = () =>
+      on(page, /\/pages\/home\/warehouse$/, 'app-warehouse', 'Warehouse');
+    stand.state.appStatus = { APP_STATUS: '0', APP_MSG_TITLE: 'Update required' };
+    await signIn(page, stand, /\/pages\/appmessage\/id$/);
+    await expect(page.getByRole('heading', { name: 'Update required' })).toBeVisible();
+    await pressBack(page);
+    await dashboard();
+
+    await seasonFromHome(page, /Soybean\s*Est. Yield: 800/, 'SS-2026-A2');
+    await shown(page, 'app-collection').locator('ion-button.deposit').click();
+    await on(page, /\/pages\/deposit$/, 'app-deposit', 'Produce Deposite');
+    await pressBack(page);
+    await collection();
+
+    await tab(page, 'Orders').click();
+    await expect(page).toHaveURL(/\/pages\/request$/);
+    await tab(page, 'Home').click();
+    await collection();
+    // after a tab tap back follows that tab's own stack
+    await pressBack(page);
+    await warehouseShown();
+
+    await seasonsTile(page).click();
+    await on(page, /\/pages\/seasons$/, 'app-seasons', 'Farms');
+    await back(page, 'app-seasons').click();
+    await warehouseShown();
+    await back(page, 'app-warehouse').click();
+    await dashboard();
+
+    await page.getByRole('button', { name: /Farms/ }).first().click();
+    await expect(page).toHaveURL(/\/pages\/home\/zones\/0$/);
+    await row(page, 'app-zones', 'Savelugu Soy Farm').click();
+    await on(page, /\/pages\/home\/farm\/FM-1005$/, 'app-farm', 'Farm');
+    await pressBack(page);
+    await expect(page).toHaveURL(/\/pages\/home\/zones\/0$/);
+    await row(page, 'app-zones', 'Savelugu Soy Farm').click();
+    await on(page, /\/pages\/home\/farm\/FM-1005$/, 'app-farm', 'Farm');
+    await back(page, 'app-farm').click();
+    await expect(page).toHaveURL(/\/pages\/home\/zones\/0$/);
+    await back(page, 'app-zones').click();
+    await dashboard();
   });
 });

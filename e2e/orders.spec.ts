@@ -551,7 +551,7 @@ test.describe('request details', () => {
     ]);
   });
 
-  test('an item delivered once cannot be delivered again from the same screen', async ({
+  test('an item delivered once shows delivered and cannot be delivered again from the same screen', async ({
     page,
     stand,
   }) => {
@@ -563,16 +563,19 @@ test.describe('request details', () => {
     await confirmAlert(page, 'Confirm Delivery');
     await expect(page).toHaveURL(new RegExp(`${PENDING}$`));
 
-    // back on the same screen: the photo is gone and there is nothing to submit
+    // back on the same screen: the item shows delivered and opens nothing to submit
     await page.goBack();
     await expect(page).toHaveURL(/request-details\/OREQ-1501$/);
+    await expect(itemRow(page, 'Rice Seed AGRA')).toContainText('Status: Delivered');
     await itemRow(page, 'Rice Seed AGRA').click();
+    await expect(sheet(page)).toHaveCount(0);
+    // and the photo went with the delivery: the next item starts without it
+    await itemRow(page, 'NPK').click();
     await expect(sheet(page).getByText('Input Delivery')).toBeVisible();
     await expect(sheet(page).getByAltText('Delivery photo')).toHaveAttribute(
       'src',
       'assets/img/placeholder.jpg',
     );
-    await expect(sheet(page).getByRole('button', { name: 'Submit' })).toHaveCount(0);
     expect(stand.calls('sp_delivereditem')).toHaveLength(1);
   });
 

@@ -57,15 +57,18 @@ test.describe('first start and sign-in', () => {
       `&ag_username=${encodeURIComponent(demo.username)}&ag_password=${demo.password}`,
     );
     expect(login[0].authorization).toBeNull();
+    // each sign-in gets client credentials of its own
+    const issued = [...stand.state.signIns.values()].at(-1)!;
+    expect(issued.CLIENT_ID).not.toBe(demo.CLIENT_ID);
     expect(await storage(page)).toMatchObject({
       USERID: demo.USR_CODE,
       FULLNAME: demo.AG_FULLNAME,
-      CLIENT_ID: demo.CLIENT_ID,
-      CLIENT_SECRET: demo.CLIENT_SECRET,
+      CLIENT_ID: issued.CLIENT_ID,
+      CLIENT_SECRET: issued.CLIENT_SECRET,
       AGG_CODE: demo.AGG_CODE,
       Welcome: 'true',
     });
-    const secrets = [demo.password, demo.CLIENT_SECRET];
+    const secrets = [demo.password, issued.CLIENT_SECRET];
     expect(logged.filter((line) => secrets.some((s) => line.includes(s)))).toEqual([]);
   });
 

@@ -1,11 +1,13 @@
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import fastifyStatic from '@fastify/static';
+import fastifyCompress from '@fastify/compress';
 import { randomBytes } from 'node:crypto';
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { freshState, type State, type Aggregator } from './state';
 import {
   parseForm,
+  tooManyPairs,
   type Call,
   type Endpoint,
   type Endpoints,
@@ -93,9 +95,11 @@ export class Stand {
     ...search,
   };
   readonly settings: Settings;
-  private tokens = new Map<string, { agg: string; until: number }>();
+  private tokens = new Map<string, { agg: string; signIn: string; until: number }>();
   private plans = new Map<string, Array<{ mode: FailMode; ms: number }>>();
   private repeats = new Repeats();
+  /** Calls without a token have a table of their own: a flood of them evicts no other re-send. */
+  private openRepeats = new Repeats();
   private entries: LogEntry[] = [];
   private seq = 0;
 
@@ -107,6 +111,9 @@ export class Stand {
       now: () => Date.now(),
       signInDelayMs: defaultSignInDelayMs,
       codeSent: () => undefined,
+      parties: !testControls,
+      later: (step, ms) => setTimeout(step, ms).unref(),
+      announce: () => undefined,
       ...settings,
     };
   }
@@ -116,6 +123,7 @@ export class Stand {
     this.tokens.clear();
     this.plans.clear();
     this.repeats.clear();
+    this.openRepeats.clear();
     this.entries = [];
   }
 
@@ -155,10 +163,8 @@ export class Stand {
   }
 
   issueToken(clientId: string, secret: string): string | null {
-    const account = this.state.accounts.find(
-      (a) => a.CLIENT_ID === clientId && a.CLIENT_SECRET === secret,
-    );
-    if (!account) return null;
+    const signIn = this.state.signIns.get(clientId);
+    if (!signIn || signIn.CLIENT_SECRET !== secret) return null;
     const now = this.settings.now();
     // every call asks for a token of its own: forget the expired ones as new ones come
     for (const [old, entry] of this.tokens) {
@@ -166,16 +172,18 @@ export class Stand {
       this.tokens.delete(old);
     }
     const token = randomBytes(24).toString('base64url');
-    this.tokens.set(token, { agg: account.AGG_CODE, until: now + TOKEN_LIFE_MS });
+    this.tokens.set(token, { agg: signIn.AGG_CODE, signIn: clientId, until: now + TOKEN_LIFE_MS });
     return token;
   }
 
-  private bearer(
+  /** The live token of the header; a token of a sign-in that ended is as good as none. */
+  bearer(
     authorization: string | undefined,
-  ): { token: string; until: number; agg: string } | null {
+  ): { token: string; until: number; agg: string; signIn: string } | null {
     const token = /^Bearer (.+)$/.exec(authorization ?? '')?.[1];
     const entry = token ? this.tokens.get(token) : undefined;
     if (!token || !entry || entry.until < this.settings.now()) return null;
+    if (!this.state.signIns.has(entry.signIn)) return null;
     return { token, ...entry };
   }
 
@@ -195,7 +203,8 @@ export class Stand {
     const bearer = this.bearer(authorization);
     const key = Repeats.key(bearer?.token ?? '', call.name, call.raw);
     const until = bearer?.until ?? call.now + OPEN_REPEAT_MS;
-    return this.repeats.run(key, call.now, until, () => endpoint.handle(call));
+    const table = bearer ? this.repeats : this.openRepeats;
+    return table.run(key, call.now, until, () => endpoint.handle(call));
   }
 }
 
@@ -245,11 +254,16 @@ export async function buildServer(
   const stand = new Stand(Boolean(testControls), settings);
   // larger bodies only where a photo travels; a body over its limit is answered 413
   const app = Fastify({ logger: false, bodyLimit: BODY_LIMIT });
+  // replies and the app's files go compressed to a client that accepts it, as behind a web server
+  await app.register(fastifyCompress, { global: true });
 
   app.addContentTypeParser(
     ['application/x-www-form-urlencoded', 'text/plain'],
     { parseAs: 'string' },
-    (_req, body, done) => done(null, body),
+    (_req, body: string, done) => {
+      if (!tooManyPairs(body)) return done(null, body);
+      done(Object.assign(new Error('too many pairs'), { statusCode: 413 }), undefined);
+    },
   );
 
   app.post('/api/auth', async (req, res) => {
@@ -287,6 +301,7 @@ export async function buildServer(
       stand.record({ ...entry, status: 404 });
       return res.code(404).send({ msg: 'unknown endpoint' });
     }
+    const bearer = stand.bearer(req.headers.authorization);
     const agg = stand.caller(req.headers.authorization);
     if (!agg && !endpoint.open) {
       return answer(res, stand, name, () => ({ msg: 'unauthorized', status: 401 }) as Reply, entry);
@@ -299,6 +314,7 @@ export async function buildServer(
       body: pairsToBody(pairs),
       all: (key) => pairs.filter(([k]) => k === key).map(([, v]) => v),
       agg: agg as Aggregator,
+      signIn: bearer?.signIn ?? '',
       state: stand.state,
       now: stand.settings.now(),
       settings: stand.settings,

@@ -133,12 +133,13 @@ describe('a submission needs a fresh code of the farm’s registered farmer', ()
   });
 });
 
-describe('checking a code', () => {
-  const wrongCodes = (right: string, n: number) =>
-    Array.from({ length: 10 }, (_, i) => `${i}${i}${i}${i}`)
-      .filter((c) => c !== right)
-      .slice(0, n);
+/** `n` different four-digit codes other than the right one. */
+const wrongCodes = (right: string, n: number) =>
+  Array.from({ length: 10 }, (_, i) => `${i}${i}${i}${i}`)
+    .filter((c) => c !== right)
+    .slice(0, n);
 
+describe('checking a code', () => {
   test('five different wrong codes lock the checks, the right code included, until a new code is set', async () => {
     const s = await setup();
     await s.setCode('0551000001');
@@ -177,5 +178,69 @@ describe('checking a code', () => {
       ['0551000003', s.codeOf('0551000003')],
     ]);
     assert.ok(s.sent.every(([, code]) => /^\d{4}$/.test(code)));
+  });
+});
+
+describe("the bounds on one farmer's phone", () => {
+  const phone = '0551000001';
+
+  test('ten codes within an hour; the eleventh is refused and texts nothing until the first is an hour old', async () => {
+    const s = await setup();
+    for (let i = 0; i < 10; i++) {
+      assert.equal((await s.setCode(phone)).msg, 'success');
+      s.wait(MINUTE);
+    }
+    const code = s.codeOf(phone);
+    const refused = await s.setCode(phone);
+    assert.deepEqual([refused.status, refused.msg === 'success'], [200, false]);
+    assert.equal(s.sent.length, 10);
+    // the last code sent still stands, and another farmer is not bounded with this one
+    assert.equal(s.codeOf(phone), code);
+    assert.equal((await s.setCode('0551000003')).msg, 'success');
+    s.wait(50 * MINUTE);
+    assert.equal((await s.setCode(phone)).msg, 'success');
+  });
+
+  test('wrong tries count across new codes: ten within an hour refuse even the right code of a new one', async () => {
+    const s = await setup();
+    for (let round = 0; round < 5; round++) {
+      await s.setCode(phone);
+      for (const wrong of wrongCodes(s.codeOf(phone), 2)) await s.check(wrong);
+      s.wait(MINUTE);
+    }
+    await s.setCode(phone);
+    assert.equal((await s.check(s.codeOf(phone))).data, '');
+    assert.notEqual((await s.post('rq_make_product_request', inputOrder)).msg, 'success');
+    // another farmer's code is checked as usual
+    assert.ok((await s.verify('0551000003')).data);
+    s.wait(60 * MINUTE);
+    await s.setCode(phone);
+    assert.ok((await s.check(s.codeOf(phone))).data);
+  });
+
+  test('the demo road stays open: a code, a wrong try, the right one, an order; then a second order with a new code', async () => {
+    const s = await setup();
+    for (let order = 0; order < 2; order++) {
+      await s.setCode(phone);
+      const [wrong] = wrongCodes(s.codeOf(phone), 1);
+      assert.equal((await s.check(wrong)).data, '');
+      assert.ok((await s.check(s.codeOf(phone))).data);
+      assert.equal((await s.post('rq_make_product_request', inputOrder)).msg, 'success');
+    }
+    assert.equal(s.stored(), 2);
+  });
+
+  test('a code whose reply was lost, re-sent with the same token, is the same code, texted once', async () => {
+    const s = await setup();
+    s.stand.fail('hp_otp_set', 1, 'lost');
+    const sent = await s.call(
+      'hp_otp_set',
+      form({ agg_code: 'AGG-001', farmer_phonenumber: phone }),
+    );
+    assert.equal(sent.first.status, 500);
+    const code = s.codeOf(phone);
+    assert.equal((await sent.send()).msg, 'success');
+    assert.deepEqual(s.sent, [[phone, code]]);
+    assert.ok((await s.check(code)).data);
   });
 });

@@ -17,6 +17,8 @@ async function main() {
     testControls: flag('test'),
     // the stand-in is the text-message gateway too: the farmer's code is read here
     codeSent: (phone, code) => console.log(`[sms] code ${code} sent to ${phone}`),
+    // without test controls the stand-in plays the supplier and the shop, and says so here
+    announce: (line) => console.log(line),
   });
   // bench only: the demo aggregator's new orders become this many copies of its first one
   const requests = Number(value('requests', '0'));
@@ -37,6 +39,8 @@ async function main() {
   console.log(`TUVIK Aggregator is running at http://127.0.0.1:${port}/`);
   console.log(`Demo login: ${demo.username} / ${demo.password}`);
   console.log(`The farmer's code of each order is printed here when it is sent.`);
+  if (!flag('test'))
+    console.log('An approved order is prepared, handed to a shop and picked up on its own.');
 }
 
 main().catch((err) => {

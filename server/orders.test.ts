@@ -101,12 +101,14 @@ describe('changes to a request', () => {
     assert.equal(request('OREQ-1501').OREQ_STATUS, '5');
   });
 
-  // an item without a prepared quantity is delivered with "undefined"
+  // the app delivers what was prepared (8 here), or "undefined" when nothing was
   const delivered: Array<[string, boolean]> = [
     ['8', true],
     ['0', true],
     ['2.5', true],
     ['undefined', true],
+    ['8.01', false],
+    ['1e9', false],
     ['-1', false],
     ['abc', false],
     ['1e999', false],
@@ -119,6 +121,20 @@ describe('changes to a request', () => {
       );
       assert.equal(reply.msg === 'success', taken, reply.msg);
       assert.equal(request('OREQ-1501').OREQ_CART[0].PROD_STATUS, taken ? '6' : '5');
+    });
+  }
+
+  for (const [quantity, taken] of [
+    ['undefined', true],
+    ['1', false],
+  ] as const) {
+    test(`an item nothing was prepared for: a delivery of ${quantity} is ${taken ? 'recorded' : 'refused'}`, async () => {
+      delete request('OREQ-1501').OREQ_CART[0].QUANTITY_PREPARED;
+      const reply = await post(
+        'sp_delivereditem',
+        `&agg_code=AGG-001&oreq_code=OREQ-1501&ct_code=PRD-RCS&ct_quantity_delivered=${quantity}`,
+      );
+      assert.equal(reply.msg === 'success', taken, reply.msg);
     });
   }
 

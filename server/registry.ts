@@ -7,6 +7,12 @@ export interface Settings {
   signInDelayMs(failures: number): number;
   /** Stands for the text-message gateway: a farmer's code leaves for a phone. */
   codeSent(phone: string, code: string): void;
+  /** Whether the stand-in plays the supplier and the shop on its own (never under test controls). */
+  parties: boolean;
+  /** Runs a step of a supplier or shop `ms` from now. */
+  later(step: () => void, ms: number): void;
+  /** A line on the console, beside the farmer's codes. */
+  announce(line: string): void;
 }
 
 /** One call as a handler sees it: the parsed form body in order, and the caller from the token. */
@@ -20,6 +26,8 @@ export interface Call {
   all(key: string): string[];
   /** The signed-in aggregator, known only from the bearer token. */
   agg: Aggregator;
+  /** The client id of the sign-in whose credentials got the bearer token. */
+  signIn: string;
   state: State;
   /** When the call came in. */
   now: number;
@@ -42,6 +50,21 @@ export type Endpoints = Record<string, Endpoint>;
 
 export const ok = (data?: unknown): Reply => ({ msg: 'success', data });
 export const fail = (msg = 'error', data: unknown = null): Reply => ({ msg, data });
+
+/** No body the app sends has more than about 20 pairs; more are refused before they are parsed. */
+export const MAX_PAIRS = 100;
+
+/** Whether a form body holds more than `MAX_PAIRS` pairs, counted without parsing it. */
+export function tooManyPairs(raw: string): boolean {
+  let pairs = 0;
+  for (let start = 0; start <= raw.length;) {
+    let end = raw.indexOf('&', start);
+    if (end < 0) end = raw.length;
+    if (end > start && ++pairs > MAX_PAIRS) return true;
+    start = end + 1;
+  }
+  return false;
+}
 
 /** Parses a form body into ordered pairs; "+" is a blank. */
 export function parseForm(raw: string): Array<[string, string]> {

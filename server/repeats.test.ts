@@ -103,6 +103,39 @@ describe('a re-send changes nothing twice; a new call is always carried out', ()
 });
 
 describe('the replies kept for re-sends', () => {
+  test('a flood of calls without a token evicts no re-send of a signed-in call', async () => {
+    const { call, raw, stand } = await standIn();
+    const collections = () => farmsState(stand.state).collections.length;
+    const before = collections();
+    stand.fail('collect_produce', 1, 'lost');
+    const sent = await call('collect_produce', collection);
+    assert.equal(sent.first.status, 500);
+    for (let batch = 0; batch < 6; batch++)
+      await Promise.all(
+        Array.from({ length: 1000 }, (_, i) =>
+          raw('&actions=registeruser', form({ usname: `flood-${batch}-${i}@tuvik.test` })),
+        ),
+      );
+    assert.equal((await sent.send()).msg, 'success');
+    assert.equal(collections(), before + 1);
+  });
+
+  test('a flood of signed-in calls evicts no re-send of a registration', async () => {
+    const { raw, tokenFor, stand } = await standIn();
+    const registration = form({ usname: 'efua@tuvik.test', password: 'pw' });
+    stand.fail('&actions=registeruser', 1, 'lost');
+    assert.equal((await raw('&actions=registeruser', registration)).statusCode, 500);
+    const token = await tokenFor();
+    for (let batch = 0; batch < 6; batch++)
+      await Promise.all(
+        Array.from({ length: 1000 }, (_, i) =>
+          raw('&actions=readnotification', form({ note_code: `NT-${batch}-${i}` }), token),
+        ),
+      );
+    // the first answer again, not "exists"
+    assert.equal((await raw('&actions=registeruser', registration)).json().msg, 'success');
+  });
+
   test('are bounded: the oldest leave first, and an expired one is handled again', async () => {
     const repeats = new Repeats(3);
     let runs = 0;

@@ -2,7 +2,8 @@ import { test, describe } from 'node:test';
 import assert from 'node:assert/strict';
 import { accounts } from './fixtures/accounts';
 import { defaultSignInDelayMs } from './app';
-import { form, standIn } from './test-client';
+import { farmsState } from './areas/farms';
+import { collectionFields, form, standIn } from './test-client';
 
 const [kwame, ama] = accounts;
 const login = (username: string, password: string) =>
@@ -92,5 +93,96 @@ describe('sign-in throttle', () => {
       (await post('aggregatorLogin', login(kwame.username, kwame.password))).msg,
       'nouser',
     );
+  });
+});
+
+describe('what a sign-in stores', () => {
+  test('a name that is no account, or an over-long name or password, waits a first failure and counts nothing', async () => {
+    const pauses: number[] = [];
+    const { raw } = await standIn({ signInDelayMs: (failures) => (pauses.push(failures), 0) });
+    const signIn = async (name: string, password: string) =>
+      (await raw('aggregatorLogin', login(name, password))).json().msg;
+    for (let i = 0; i < 3; i++) assert.equal(await signIn('nobody@tuvik.test', 'x'), 'nouser');
+    for (let i = 0; i < 10; i++)
+      assert.equal(await signIn(kwame.username, 'x'.repeat(257)), 'nouser');
+    assert.equal(await signIn(`${kwame.username}${' '.repeat(300)}`, kwame.password), 'nouser');
+    assert.deepEqual(pauses, Array(14).fill(1));
+    // none of it locked the account
+    assert.equal(await signIn(kwame.username, kwame.password), 'success');
+  });
+
+  test('a lock outlasts any number of failed sign-ins with made-up names', async () => {
+    let now = 5_000_000;
+    const { raw } = await standIn({ now: () => now });
+    const signIn = async (name: string, password: string) =>
+      (await raw('aggregatorLogin', login(name, password))).json().msg;
+    for (let i = 0; i < 10; i++) await signIn(kwame.username, `guess-${i}`);
+    for (let batch = 0; batch < 11; batch++)
+      await Promise.all(
+        Array.from({ length: 1000 }, (_, i) => signIn(`made-up-${batch}-${i}@tuvik.test`, 'x')),
+      );
+    assert.equal(await signIn(kwame.username, kwame.password), 'nouser');
+    now += 15 * 60 * 1000;
+    assert.equal(await signIn(kwame.username, kwame.password), 'success');
+  });
+});
+
+describe('the credentials of each sign-in', () => {
+  async function setup() {
+    const client = await standIn();
+    const { raw } = client;
+    const signIn = async (password = kwame.password) =>
+      (await raw('aggregatorLogin', login(kwame.username, password))).json();
+    const tokenRequest = (c: { CLIENT_ID: string; CLIENT_SECRET: string }) =>
+      raw('auth', form({ client_id: c.CLIENT_ID, client_secret: c.CLIENT_SECRET }));
+    const tokenOf = async (c: { CLIENT_ID: string; CLIENT_SECRET: string }) =>
+      (await tokenRequest(c)).json().access_token as string;
+    return { ...client, signIn, tokenRequest, tokenOf };
+  }
+
+  test('each sign-in gets client credentials of its own, beside the demo ones', async () => {
+    const { signIn, tokenRequest } = await setup();
+    const [one, two] = [await signIn(), await signIn()];
+    assert.notEqual(one.CLIENT_ID, two.CLIENT_ID);
+    assert.notEqual(one.CLIENT_SECRET, two.CLIENT_SECRET);
+    assert.ok(![one.CLIENT_ID, two.CLIENT_ID].includes(kwame.CLIENT_ID));
+    for (const credentials of [one, two, kwame])
+      assert.equal((await tokenRequest(credentials)).statusCode, 200);
+    assert.equal(
+      (await tokenRequest({ ...one, CLIENT_SECRET: two.CLIENT_SECRET })).statusCode,
+      401,
+    );
+  });
+
+  test('a password change ends every other sign-in with its tokens; the phone that made it carries on', async () => {
+    const { signIn, tokenRequest, tokenOf, raw, stand } = await setup();
+    const [earlier, changer] = [await signIn(), await signIn()];
+    const earlierToken = await tokenOf(earlier);
+    const collection = form(collectionFields());
+    const collections = () => farmsState(stand.state).collections.length;
+    assert.equal((await raw('collect_produce', collection, earlierToken)).json().msg, 'success');
+    const recorded = collections();
+
+    const fresh = 'second-pass';
+    const change = await raw(
+      '&actions=changepassword',
+      form({ agg_code: 'AGG-001', oldpwd: kwame.password, pwd: fresh, pwd2: fresh }),
+      await tokenOf(changer),
+    );
+    assert.equal(change.json().msg, 'success');
+
+    // a copy of the earlier credentials, the demo ones included, gets no token; its token is dead
+    for (const old of [earlier, kwame]) assert.equal((await tokenRequest(old)).statusCode, 401);
+    assert.equal((await raw('collect_produce', collection, earlierToken)).statusCode, 401);
+    assert.equal(collections(), recorded);
+    // the changer carries on, another account is untouched
+    const changerToken = await tokenOf(changer);
+    assert.equal((await raw('&actions=fetchtotallikes', '', changerToken)).statusCode, 200);
+    assert.equal((await tokenRequest(ama)).statusCode, 200);
+    // a sign-in takes the new password only
+    assert.equal((await signIn(kwame.password)).msg, 'nouser');
+    const after = await signIn(fresh);
+    assert.equal(after.msg, 'success');
+    assert.equal((await tokenRequest(after)).statusCode, 200);
   });
 });

@@ -1,14 +1,24 @@
-import { accounts, AccountFixture } from './fixtures/accounts';
+import { accounts, type AccountFixture } from './fixtures/accounts';
 import { zones } from './fixtures/zones';
 import { farms, FarmFixture } from './fixtures/farms';
 import * as catalogue from './fixtures/catalogue';
 import * as requests from './fixtures/requests';
 
-export type Aggregator = AccountFixture;
+/** An account; its client credentials are those of its sign-ins. */
+export type Aggregator = Omit<AccountFixture, 'CLIENT_ID' | 'CLIENT_SECRET'>;
+
+/** The client credentials that one sign-in got, for the token requests of that phone. */
+export interface SignIn {
+  AGG_CODE: string;
+  CLIENT_ID: string;
+  CLIENT_SECRET: string;
+}
 
 /** Everything the stand-in holds; rebuilt from the fixtures on every reset. */
 export interface State {
-  accounts: AccountFixture[];
+  accounts: Aggregator[];
+  /** Live sign-ins by client id, oldest first; the demo credentials count as one each. */
+  signIns: Map<string, SignIn>;
   zones: typeof zones;
   farms: FarmFixture[];
   products: catalogue.CatalogueRecord[];
@@ -30,7 +40,15 @@ const clone = <T>(value: T): T => structuredClone(value);
 
 export function freshState(): State {
   return {
-    accounts: clone(accounts),
+    accounts: accounts.map(({ CLIENT_ID: _id, CLIENT_SECRET: _secret, ...account }) =>
+      clone(account),
+    ),
+    signIns: new Map(
+      accounts.map(({ AGG_CODE, CLIENT_ID, CLIENT_SECRET }) => [
+        CLIENT_ID,
+        { AGG_CODE, CLIENT_ID, CLIENT_SECRET },
+      ]),
+    ),
     zones: clone(zones),
     farms: clone(farms),
     products: clone(catalogue.products),

@@ -21,6 +21,33 @@ export const CODE_LIFE_MS = 10 * 60 * 1000;
 /** Different wrong codes that lock the checks of a code until a new one is set. */
 export const WRONG_CODES_BEFORE_LOCK = 5;
 
+/** The window over which the codes sent to one farmer's phone and the wrong tries are counted. */
+export const FARMER_WINDOW_MS = 60 * 60 * 1000;
+/** Codes sent to one farmer's phone (per aggregator) within the window. */
+export const CODES_PER_WINDOW = 10;
+/** Different wrong codes tried for one farmer's phone within the window, across its codes. */
+export const WRONG_PER_WINDOW = 10;
+
+/** When codes went to one farmer's phone and when wrong ones were tried, within the window. */
+interface PhoneRecord {
+  sent: number[];
+  wrong: number[];
+}
+
+const phoneRecords = (state: State) =>
+  kept(state, 'otp-phones', () => new Map<string, PhoneRecord>());
+
+/** The phone's record with what fell out of the window dropped. */
+function phoneRecord(state: State, key: string, now: number): PhoneRecord {
+  const records = phoneRecords(state);
+  const record = records.get(key) ?? { sent: [], wrong: [] };
+  const recent = (at: number) => now - at < FARMER_WINDOW_MS;
+  record.sent = record.sent.filter(recent);
+  record.wrong = record.wrong.filter(recent);
+  records.set(key, record);
+  return record;
+}
+
 /** What the service knows of each code in `state.otp`, under the same key. */
 interface CodeRecord {
   issuedAt: number;
@@ -245,8 +272,12 @@ function makeServiceRequest(call: Call) {
 
 /** The farmer's code and the submission of order and service requests. */
 export const endpoints: Endpoints = {
-  /** Sends a fresh code to the registered farmer of one of the caller's farms. */
+  /**
+   * Sends a fresh code to the registered farmer of one of the caller's farms, at most 10 to one
+   * phone within an hour. A re-send of one call gets its first reply and no second code.
+   */
   hp_otp_set: {
+    changes: true,
     handle({ body, agg, state, now, settings }) {
       const phone = body['farmer_phonenumber'] ?? '';
       const known = state.farms.some(
@@ -254,6 +285,9 @@ export const endpoints: Endpoints = {
       );
       if (!phone || !known) return fail('unknown farmer');
       const key = otpKey(agg.AGG_CODE, phone);
+      const sent = phoneRecord(state, key, now).sent;
+      if (sent.length >= CODES_PER_WINDOW) return fail('toomany');
+      sent.push(now);
       const code = newCode();
       state.otp.set(key, code);
       codeRecords(state).set(key, { issuedAt: now, wrong: new Set() });
@@ -265,16 +299,21 @@ export const endpoints: Endpoints = {
 
   /**
    * Non-empty data only for the code last sent, within its life; "" for any other. After five
-   * different wrong codes every check answers "" until a new code is set (the app checks at each
-   * key release, so one wrong code checked again counts once).
+   * different wrong codes every check answers "" until a new code is set, and after ten wrong ones
+   * for the phone within an hour, across its codes, until the oldest leaves the hour (the app
+   * checks at each key release, so one wrong code checked again counts once).
    */
   hp_otp_check: {
     handle({ body, agg, state, now }) {
       const phone = state.extra.get(lastPhoneKey(agg.AGG_CODE)) as string | undefined;
-      const live = phone ? liveCode(state, otpKey(agg.AGG_CODE, phone), now) : null;
+      const key = otpKey(agg.AGG_CODE, phone ?? '');
+      const live = phone ? liveCode(state, key, now) : null;
       if (!live || live.record.wrong.size >= WRONG_CODES_BEFORE_LOCK) return ok('');
+      const tries = phoneRecord(state, key, now).wrong;
+      if (tries.length >= WRONG_PER_WINDOW) return ok('');
       const typed = (body['otp_code'] ?? '').trim().toUpperCase();
       if (typed !== live.code) {
+        if (!live.record.wrong.has(typed)) tries.push(now);
         live.record.wrong.add(typed);
         return ok('');
       }

@@ -1,12 +1,10 @@
 import { ok, type Call, type Endpoints } from '../registry';
-import type { OrderRequestRecord, RequestRecord } from '../fixtures/requests';
-import { callerZones, ownRows } from './own';
+import type { OrderRequestRecord } from '../fixtures/requests';
+import { ownRows } from './own';
+import { LIST_STAGES, listedOrders, live, zonesIn } from './orders';
 
-/** Stages of an order or service request (one-digit texts). */
-const NEW = ['1'];
-const AWAITING_SUPPLY = ['2', '3', '4'];
-const AWAITING_DELIVERY = ['5'];
-const IN_PROGRESS = ['2', '3', '4', '5'];
+/** Stages of a service request waiting for its provider or its delivery ("Pending Services"). */
+const SERVICE_PENDING = ['2', '3', '4', '5'];
 
 /** Cents of an amount that may come as a number or numeric text; anything else counts as 0. */
 function cents(value: unknown): number {
@@ -17,24 +15,35 @@ function cents(value: unknown): number {
 /** An order's total: the one the service stored, else the sum of its items still in it. */
 function orderCents(order: OrderRequestRecord): number {
   if (order.OREQ_CART_TOTAL !== undefined) return cents(order.OREQ_CART_TOTAL);
-  return (order.OREQ_CART ?? [])
-    .filter((item) => String(item.PROD_STATUS) !== '0')
-    .reduce((sum, item) => sum + cents(item.PROD_AMOUNT_TOTAL), 0);
+  return live(order).reduce((sum, item) => sum + cents(item.PROD_AMOUNT_TOTAL), 0);
 }
 
-function ordersOf(call: Call, zones: Set<string>): OrderRequestRecord[] {
-  return ownRows(call, call.state.orderRequests, 'OREQ_AGG_CODE').filter((r) =>
-    zones.has(r.OREQ_ZONE_CODE),
-  );
-}
+const at = (stages: readonly string[], status: unknown) => stages.includes(String(status));
 
-function servicesOf(call: Call, zones: Set<string>): RequestRecord[] {
-  return ownRows(call, call.state.serviceRequests, 'SREQ_AGG_CODE').filter((r) =>
-    zones.has(r['SREQ_ZONE_CODE']),
-  );
+/**
+ * The dashboard's figures, counted from the records by the rules of the lists they stand for:
+ * the requests an order list shows (returned for the zones, with an item not removed), and the
+ * service requests of the service list (which no zone filters).
+ */
+function dashboard(call: Call) {
+  const zones = zonesIn(call.body['agg_zones']);
+  const shown = (stages: readonly string[]) =>
+    listedOrders(call, zones, stages).filter((o) => live(o).length > 0).length;
+  const services = ownRows(call, call.state.serviceRequests, 'SREQ_AGG_CODE');
+  const farms = ownRows(call, call.state.farms, 'AGG_CODE').filter((f) => zones.has(f.FARM_ZONE));
+  const invested = ownRows(call, call.state.orderRequests, 'OREQ_AGG_CODE')
+    .filter((o) => zones.has(o.OREQ_ZONE_CODE) && String(o.OREQ_STATUS) !== '0')
+    .reduce((sum, o) => sum + orderCents(o), 0);
+  return ok({
+    total_investment: invested / 100,
+    product_orders: shown(LIST_STAGES.od_list_inprogress),
+    product_history: shown(LIST_STAGES.od_list_delivery),
+    service_history: services.filter((s) => at(SERVICE_PENDING, s['SREQ_STATUS'])).length,
+    farms: farms.length,
+    product_new: shown(LIST_STAGES.od_list_new),
+    service_new: services.filter((s) => at(['1'], s['SREQ_STATUS'])).length,
+  });
 }
-
-const at = (stages: string[], status: unknown) => stages.includes(String(status));
 
 /** The signed-in frame: zones, the app-status check, the aggregator's record and the dashboard. */
 export const endpoints: Endpoints = {
@@ -54,34 +63,13 @@ export const endpoints: Endpoints = {
     },
   },
 
-  agg_dashboard: {
-    handle(call) {
-      const zones = callerZones(call, call.body['agg_zones']);
-      const orders = ordersOf(call, zones);
-      const services = servicesOf(call, zones);
-      const farms = ownRows(call, call.state.farms, 'AGG_CODE').filter((f) =>
-        zones.has(f.FARM_ZONE),
-      );
-      const invested = orders
-        .filter((o) => String(o.OREQ_STATUS) !== '0')
-        .reduce((sum, o) => sum + orderCents(o), 0);
-      return ok({
-        total_investment: invested / 100,
-        product_orders: orders.filter((o) => at(AWAITING_SUPPLY, o.OREQ_STATUS)).length,
-        product_history: orders.filter((o) => at(AWAITING_DELIVERY, o.OREQ_STATUS)).length,
-        service_history: services.filter((s) => at(IN_PROGRESS, s['SREQ_STATUS'])).length,
-        farms: farms.length,
-        product_new: orders.filter((o) => at(NEW, o.OREQ_STATUS)).length,
-        service_new: services.filter((s) => at(NEW, s['SREQ_STATUS'])).length,
-      });
-    },
-  },
+  agg_dashboard: { handle: dashboard },
 
   hm_requests: {
     handle: ({ agg, state }) =>
       ok(
         state.orderRequests.filter(
-          (r) => r.OREQ_AGG_CODE === agg.AGG_CODE && at(NEW, r.OREQ_STATUS),
+          (r) => r.OREQ_AGG_CODE === agg.AGG_CODE && at(LIST_STAGES.od_list_new, r.OREQ_STATUS),
         ),
       ),
   },

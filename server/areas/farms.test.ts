@@ -197,6 +197,9 @@ describe('collecting, closing and depositing', () => {
     ['an endless quantity', { quantity: 'Infinity' }],
     ['more than any harvest', { quantity: '1000000.5' }],
     ['an unreadable date', { collectiondate: 'soon' }],
+    ['a negative expected repayment', { expected_repayment: '-1e9' }],
+    ['an expected repayment that is no number', { expected_repayment: 'lots' }],
+    ['no expected repayment', { expected_repayment: 'undefined' }],
     ['a season of another farm', { season_code: 'SS-2026-A4' }],
   ];
   for (const [label, over] of invalid) {

@@ -174,6 +174,7 @@ export const endpoints: Endpoints = {
       );
       const grade = kind?.PD_MARKET_GRADE_PRICE.find((g) => g.PG_CODE === b['produce_grade_code']);
       const quantity = decimal(b['quantity']);
+      const repayment = decimal(b['expected_repayment']);
       const captured = dateOf(b['collectiondate']);
       // more than the quantity left is allowed; more than any harvest is not
       if (
@@ -182,6 +183,8 @@ export const endpoints: Endpoints = {
         quantity === null ||
         quantity <= 0 ||
         quantity > MAX_PRODUCE ||
+        repayment === null ||
+        repayment < 0 ||
         !captured
       )
         return fail('invalid');

@@ -6,6 +6,7 @@ import { fail, ok, type Call, type Endpoints } from '../registry';
 import type { State } from '../state';
 import { INFO_PAGES } from '../info/pages';
 import { ownRows } from './own';
+import { closeSignIns } from './auth';
 import {
   NOTIFICATION_PAGE,
   notifications,
@@ -92,12 +93,12 @@ export const endpoints: Endpoints = {
 
   '&actions=deleteclient': {
     changes: true,
-    handle({ agg }) {
+    handle({ agg, state, signIn }) {
       // closed rather than dropped: no new sign-in or token, while the token of this very call still
       // names him, so a re-send after a lost reply gets the first answer instead of a refusal
       agg.username = '';
       agg.password = randomUUID();
-      agg.CLIENT_SECRET = randomUUID();
+      closeSignIns(state, agg.AGG_CODE, signIn);
       return ok();
     },
   },

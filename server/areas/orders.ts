@@ -1,15 +1,22 @@
-import { fail, ok, type Call, type Endpoints } from '../registry';
+import { fail, ok, type Call, type Endpoints, type Settings } from '../registry';
 import type { State } from '../state';
-import { itemAtStage, type OrderItemRecord, type OrderRequestRecord } from '../fixtures/requests';
+import {
+  itemAtStage,
+  pickupOf,
+  shopOf,
+  type OrderItemRecord,
+  type OrderRequestRecord,
+} from '../fixtures/requests';
 import { ownRecord, ownRows } from './own';
 import { servicePickup } from './pickups';
-import { PHOTO_BODY_LIMIT, optionalAtLeast } from './quantities';
+import { PHOTO_BODY_LIMIT, decimal, given } from './quantities';
+import { play } from './parties';
 
 const NO_ZONES = new Set(['', 'null', 'undefined']);
 
-/** The zone codes a list call sent; "null" or nothing selects no zone at all. */
-function zonesSent(call: Call): Set<string> {
-  const raw = (call.body['zone_code'] ?? '').trim();
+/** Zone codes as a list call or the dashboard sends them; "null" or nothing selects no zone. */
+export function zonesIn(text: string | undefined): Set<string> {
+  const raw = (text ?? '').trim();
   if (NO_ZONES.has(raw)) return new Set();
   return new Set(
     raw
@@ -19,14 +26,27 @@ function zonesSent(call: Call): Set<string> {
   );
 }
 
-function listRequests(call: Call, stages: readonly string[]) {
-  const zones = zonesSent(call);
-  const rows = ownRows(call, call.state.orderRequests, 'OREQ_AGG_CODE').filter(
+/** The stages each order list holds. */
+export const LIST_STAGES = {
+  od_list_new: ['1'],
+  od_list_inprogress: ['2', '3', '4'],
+  od_list_delivery: ['5', '6'],
+} as const;
+
+/** The caller's requests that an order list returns for the zones, at the list's stages. */
+export function listedOrders(
+  call: Call,
+  zones: Set<string>,
+  stages: readonly string[],
+): OrderRequestRecord[] {
+  return ownRows(call, call.state.orderRequests, 'OREQ_AGG_CODE').filter(
     (r) =>
       !r.OREQ_ARCHIVED && zones.has(r.OREQ_ZONE_CODE) && stages.includes(String(r.OREQ_STATUS)),
   );
-  return ok(structuredClone(rows));
 }
+
+const listRequests = (call: Call, stages: readonly string[]) =>
+  ok(structuredClone(listedOrders(call, zonesIn(call.body['zone_code']), stages)));
 
 /** The caller's own request named by `oreq_code`; another aggregator's is as good as missing. */
 function ownRequest(call: Call): OrderRequestRecord | null {
@@ -38,8 +58,19 @@ function ownRequest(call: Call): OrderRequestRecord | null {
   );
 }
 
-const live = (request: OrderRequestRecord) =>
+export const live = (request: OrderRequestRecord) =>
   request.OREQ_CART.filter((i) => String(i.PROD_STATUS) !== '0');
+/**
+ * The app delivers what the supplier prepared, or no quantity ("undefined") when there is none:
+ * a number from 0 to the prepared quantity.
+ */
+function deliverable(sent: string | undefined, item: OrderItemRecord): boolean {
+  if (!given(sent)) return true;
+  const quantity = decimal(sent);
+  const prepared = decimal(String(item.QUANTITY_PREPARED ?? ''));
+  return quantity !== null && prepared !== null && quantity >= 0 && quantity <= prepared;
+}
+
 const isDelivered = (item: OrderItemRecord) =>
   String(item.PROD_STATUS) === '6' || String(item.CT_STATUS) === '6';
 
@@ -114,10 +145,48 @@ export function setItemStage(
   return item;
 }
 
+/**
+ * The supplier prepares an approved request and hands it to the shop of its zone with a pickup;
+ * the shop records the pickup.
+ */
+function playSupplierAndShop(state: State, settings: Settings, code: string): void {
+  const request = state.orderRequests.find((r) => r.OREQ_CODE === code);
+  if (!request) return;
+  const shop = shopOf(request.OREQ_ZONE_CODE);
+  const pickupCode = `DSP-${code.replace(/^OREQ-/, '')}`;
+  const at = (stage: string) => () =>
+    !request.OREQ_ARCHIVED && String(request.OREQ_STATUS) === stage;
+  play(settings, [
+    {
+      due: at('2'),
+      take: () => advanceRequest(state, code, '3'),
+      line: () => `[supplier] ${code} prepared`,
+    },
+    {
+      due: at('3'),
+      take: () => {
+        advanceRequest(state, code, '4');
+        const date = new Date(settings.now()).toISOString().slice(0, 19).replace('T', ' ');
+        state.pickups.unshift(pickupOf(request, pickupCode, '1', shop, date));
+      },
+      line: () => `[supplier] ${code} handed to ${shop[0]}, pickup ${pickupCode}`,
+    },
+    {
+      due: at('4'),
+      take: () => {
+        const pickup = state.pickups.find((p) => p['DSP_PICKUP_CODE'] === pickupCode);
+        if (pickup) pickup['DSP_STATUS'] = '2';
+        advanceRequest(state, code, '5');
+      },
+      line: () => `[shop] ${code} picked up at the shop (${pickupCode})`,
+    },
+  ]);
+}
+
 export const endpoints: Endpoints = {
-  od_list_new: { handle: (call) => listRequests(call, ['1']) },
-  od_list_inprogress: { handle: (call) => listRequests(call, ['2', '3', '4']) },
-  od_list_delivery: { handle: (call) => listRequests(call, ['5', '6']) },
+  od_list_new: { handle: (call) => listRequests(call, LIST_STAGES.od_list_new) },
+  od_list_inprogress: { handle: (call) => listRequests(call, LIST_STAGES.od_list_inprogress) },
+  od_list_delivery: { handle: (call) => listRequests(call, LIST_STAGES.od_list_delivery) },
 
   od_suppliers: { handle: (call) => ok(structuredClone(call.state.suppliers)) },
 
@@ -130,6 +199,7 @@ export const endpoints: Endpoints = {
         return fail('notallowed');
       request.OREQ_STATUS = '2';
       for (const item of live(request)) itemAtStage(item, '2', 0, request.OREQ_CODE);
+      if (call.settings.parties) playSupplierAndShop(call.state, call.settings, request.OREQ_CODE);
       return ok();
     },
   },
@@ -163,11 +233,10 @@ export const endpoints: Endpoints = {
     handle(call) {
       const request = ownRequest(call);
       if (!request || request.OREQ_ARCHIVED) return fail('notfound');
-      // an item without a prepared quantity is delivered with none ("undefined")
-      if (!optionalAtLeast(call.body['ct_quantity_delivered'], 0)) return fail('invalid');
       const code = call.body['ct_code'];
       const item = request.OREQ_CART.find((i) => i.PROD_CODE === code || i.CT_CODE === code);
       if (!item || String(item.PROD_STATUS) === '0') return fail('notfound');
+      if (!deliverable(call.body['ct_quantity_delivered'], item)) return fail('invalid');
       if (isDelivered(item)) return fail('delivered');
       if (String(item.PROD_STATUS) !== '5' && String(request.OREQ_STATUS) !== '5')
         return fail('notallowed');

@@ -1,7 +1,8 @@
-import { fail, ok, type Call, type Endpoints } from '../registry';
+import { fail, ok, type Call, type Endpoints, type Settings } from '../registry';
 import type { State } from '../state';
 import { serviceItemAtStage, type RequestRecord } from '../fixtures/requests';
 import { ownRecord, ownRows } from './own';
+import { play } from './parties';
 
 /** The caller's own service request named by `code`; another aggregator's is as good as missing. */
 function ownService(call: Call, code: string | undefined): RequestRecord | null {
@@ -71,6 +72,31 @@ export function setPickupStage(state: State, code: string, stage: string): Reque
   return pickup;
 }
 
+/** The providers take an approved service request and make its items ready for their pickup. */
+function playProviders(state: State, settings: Settings, request: RequestRecord): void {
+  const code = String(request['SREQ_CODE']);
+  const at = (stage: string) => () => String(request['SREQ_STATUS']) === stage;
+  const providers = () => [
+    ...new Set(
+      serviceItems(request)
+        .map((i) => i['CT_SUPPLIER']?.SUP_NAME)
+        .filter(Boolean),
+    ),
+  ];
+  play(settings, [
+    {
+      due: at('2'),
+      take: () => advanceServiceRequest(state, code, '3'),
+      line: () => `[provider] ${code} taken by ${providers().join(', ')}`,
+    },
+    {
+      due: at('3'),
+      take: () => advanceServiceRequest(state, code, '4'),
+      line: () => `[provider] ${code} ready for pickup`,
+    },
+  ]);
+}
+
 /** The pickup's own fields, to lay over its order's in a history row. */
 const pickupFields = (pickup: RequestRecord | undefined) =>
   Object.fromEntries(
@@ -95,6 +121,7 @@ export const endpoints: Endpoints = {
       serviceItems(request).forEach((item, i) => {
         if (!cancelled(item)) serviceItemAtStage(item, '2', i);
       });
+      if (call.settings.parties) playProviders(call.state, call.settings, request);
       return ok();
     },
   },

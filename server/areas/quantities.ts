@@ -17,13 +17,3 @@ export function decimal(value: string | undefined): number | null {
   const n = Number(text);
   return Number.isFinite(n) ? n : null;
 }
-
-/**
- * A quantity the app may leave out: a missing value is allowed, anything given must be a number
- * of at least `min`.
- */
-export function optionalAtLeast(value: string | undefined, min: number): boolean {
-  if (!given(value)) return true;
-  const n = decimal(value);
-  return n !== null && n >= min;
-}

@@ -3,6 +3,7 @@ import { Location } from '@angular/common';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular';
 import { ApiService } from './core/api.service';
+import { BackService, closeTopOverlay } from './core/back';
 import { AuthenticationService, hasCredentials } from './core/authentication.service';
 import { appConfig } from './core/config';
 import { keepOutletReadable, keepSheetNamesCurrent } from './core/outlet-aria';
@@ -34,6 +35,7 @@ export class AppComponent {
   private readonly push = inject(PushService);
   // Created first so that its own back handler, at the same priority, yields to ours.
   private readonly nav = inject(NavController);
+  private readonly backs = inject(BackService);
 
   counter = 1;
 
@@ -70,6 +72,8 @@ export class AppComponent {
 
   backButtonEvent(): void {
     this.platform.onBackButton(0, () => {
+      // reached with an overlay open only when a toast lies over it
+      if (closeTopOverlay()) return;
       if (this.router.url === '/pages/home') {
         if (this.counter > 1) {
           this.platform.exitApp();
@@ -78,8 +82,8 @@ export class AppComponent {
         void this.api.systemError('Tap again to close the app');
         this.counter++;
         setTimeout(() => (this.counter = 1), BACK_PRESS_WINDOW_MS);
-      } else if (window.history.length > 1) {
-        this.location.back();
+      } else {
+        this.backs.back();
       }
     });
   }

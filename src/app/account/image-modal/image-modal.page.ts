@@ -1,5 +1,5 @@
 import { Component, ElementRef, Input, OnDestroy, inject, signal } from '@angular/core';
-import { Location } from '@angular/common';
+import { BackService } from '../../core/back';
 import { PlatformService } from '../../core/ports/platform.service';
 import { store } from '../../core/storage';
 
@@ -25,7 +25,7 @@ export function previewSlides(type: unknown, url: unknown, img: unknown): string
 })
 export class ImageModalPage implements OnDestroy {
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
-  private readonly location = inject(Location);
+  private readonly backs = inject(BackService);
   private readonly platform = inject(PlatformService);
 
   @Input() url?: string;
@@ -68,6 +68,6 @@ export class ImageModalPage implements OnDestroy {
   close(): void {
     const modal = this.host.nativeElement.closest('ion-modal');
     if (modal) void modal.dismiss();
-    else this.location.back(); // mounted as a path, not opened as a modal
+    else this.backs.back(); // mounted as a path, not opened as a modal
   }
 }

@@ -2,7 +2,6 @@ import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
-import { BackToOriginDirective } from '../../core/back-to-origin.directive';
 import { ListStateComponent } from '../../core/list-state.component';
 import { MessageListModule } from './message-list.module';
 import { NotificationsPage } from './notifications.page';
@@ -12,7 +11,6 @@ import { NotificationsPage } from './notifications.page';
   imports: [
     CommonModule,
     IonicModule,
-    BackToOriginDirective,
     ListStateComponent,
     MessageListModule,
     RouterModule.forChild([{ path: '', component: NotificationsPage }]),

@@ -1,4 +1,4 @@
-import { Component, ViewChild, inject, signal } from '@angular/core';
+import { AfterViewInit, Component, ViewChild, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonTabs } from '@ionic/angular';
 import { ApiService } from '../api.service';
@@ -27,7 +27,7 @@ export function appMayRun(
   templateUrl: './pages.page.html',
   styleUrls: ['./pages.page.scss'],
 })
-export class PagesPage {
+export class PagesPage implements AfterViewInit {
   private readonly router = inject(Router);
   readonly authService = inject(AuthenticationService);
   readonly dataService = inject(DataService);
@@ -42,6 +42,10 @@ export class PagesPage {
   @ViewChild(IonTabs) private readonly tabs?: IonTabs;
   /** The first entry creates the tab's screen, which runs its own steps. */
   private shownBefore = false;
+  /** The tab outlet's screen, and whether its last activation changed it. */
+  private tabView: unknown = null;
+  private tabMoved = false;
+  private relaying = false;
 
   /**
    * On a phone the shell always starts on the dashboard. A browser reload on a deeper path
@@ -62,11 +66,13 @@ export class PagesPage {
     if (store.get('CART_ITEMS') !== null) this.itemsInCart.set(store.list('CART_ITEMS'));
     if (store.get('CART_SERVICE_ITEMS') !== null)
       this.itemsInServiceCart.set(store.list('CART_SERVICE_ITEMS'));
-    if (this.shownBefore) relayLifecycle(this.tabs?.outlet, 'ionViewWillEnter');
+    // a tab screen other than the one left runs its own steps: told twice it would load twice
+    this.relaying = this.shownBefore && !this.tabMoved;
+    if (this.relaying) relayLifecycle(this.tabs?.outlet, 'ionViewWillEnter');
   }
 
   ionViewDidEnter(): void {
-    if (this.shownBefore) relayLifecycle(this.tabs?.outlet, 'ionViewDidEnter');
+    if (this.relaying) relayLifecycle(this.tabs?.outlet, 'ionViewDidEnter');
     this.shownBefore = true;
   }
 
@@ -76,6 +82,17 @@ export class PagesPage {
 
   ionViewDidLeave(): void {
     relayLifecycle(this.tabs?.outlet, 'ionViewDidLeave');
+  }
+
+  ngAfterViewInit(): void {
+    const outlet = this.tabs?.outlet;
+    if (!outlet) return;
+    // the tab outlet activates again each time the shell does, before either slides in
+    this.tabView = outlet.activatedView;
+    outlet.stackWillChange.subscribe(({ enteringView }) => {
+      this.tabMoved = enteringView !== this.tabView;
+      this.tabView = enteringView;
+    });
   }
 
   get zoneRows(): Zone[] {

@@ -3,7 +3,6 @@ import { CommonModule } from '@angular/common';
 import { FormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
-import { BackToOriginDirective } from '../../core/back-to-origin.directive';
 import { FarmsSharedModule } from '../shared/farms-shared.module';
 import { CollectionPage } from './collection.page';
 import { ListStateComponent } from '../../core/list-state.component';
@@ -19,7 +18,6 @@ import { DisplayModule } from '../../core/text.pipe';
     CommonModule,
     FormsModule,
     IonicModule,
-    BackToOriginDirective,
     FarmsSharedModule,
     RouterModule.forChild([{ path: '', component: CollectionPage }]),
   ],

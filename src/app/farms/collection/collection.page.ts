@@ -74,9 +74,12 @@ export class CollectionPage extends ProduceSheetPage {
   readonly collecting = this.submits.busy;
   readonly closing = this.closings.busy;
 
+  /** Closed from this screen: shown again on the way back, it offers no second closing. */
+  readonly closed = signal(false);
+
   readonly canClose = computed(() => {
     const season = this.payload();
-    return !!season && coversInvestment(this.repaid(), season.SEA_INVESTMENT);
+    return !!season && !this.closed() && coversInvestment(this.repaid(), season.SEA_INVESTMENT);
   });
 
   ionViewWillEnter(): void {
@@ -87,6 +90,7 @@ export class CollectionPage extends ProduceSheetPage {
   /** Another season was handed over: nothing of the one shown before stays. */
   private startAfresh(): void {
     this.payload.set(this.handOff.record);
+    this.closed.set(false);
     this.farm.set(null);
     this.produce.set([]);
     this.produce_grades.set([]);
@@ -305,6 +309,8 @@ export class CollectionPage extends ProduceSheetPage {
       closePairs(this.sender(), farm, season, totalharvest, excess),
     );
     this.cl_isLoading.set(false);
-    if (closed) void this.router.navigateByUrl('/pages/home/seasons');
+    if (!closed) return;
+    this.closed.set(true);
+    void this.router.navigateByUrl('/pages/home/seasons');
   }
 }

@@ -223,6 +223,9 @@ export class RequestDetailsPage extends RequestScreen<OrderRequest> {
     );
     if (await this.send('sp_delivereditem', pairs)) {
       this.markDelivered(item);
+      // shown again on the way back from the in-progress list: delivered, nothing to submit
+      item.PROD_STATUS = '6';
+      this.recordChanged();
       this.clearPhoto();
       this.isModalOpen.set(false);
       setTimeout(
