@@ -41,18 +41,18 @@ export class ProductPage implements OnDestroy {
   categoryId: unknown;
   readonly categoryName = signal('');
   /** Every request that replaces the inputs goes through it: older answers and pages are dropped. */
-  private readonly list = new ListLoad<Product>();
-  readonly inputs = this.list.rows;
+  readonly inputList = new ListLoad<Product>();
+  readonly inputs = this.inputList.rows;
   offset = 0;
   searchText = '';
   readonly cartCount = signal(0);
   readonly grid = signal(true);
   /** The spinner shows while the inputs load as the screen comes in, not while a search runs. */
-  readonly loading = computed(() => this.list.status() === 'loading');
+  readonly loading = computed(() => this.inputList.status() === 'loading');
   /** The last list was refused ("No Inputs Found") or failed (said as such instead). */
-  readonly noData = computed(() => !Array.isArray(this.list.answer()));
+  readonly noData = computed(() => !Array.isArray(this.inputList.answer()));
   /** The last load of the inputs failed every send. */
-  readonly failed = this.list.failed;
+  readonly failed = this.inputList.failed;
   readonly endOfList = signal(false);
   /** Off for good once a further page failed as a whole. */
   readonly scrollingOff = signal(false);
@@ -81,7 +81,7 @@ export class ProductPage implements OnDestroy {
   }
 
   async loadProducts(): Promise<void> {
-    await this.list.fetch(this.api, '&actions=fetchproductsbyid', [
+    await this.inputList.fetch(this.api, '&actions=fetchproductsbyid', [
       ['categoryid', this.categoryId],
       ['offset', '0'],
     ]);
@@ -94,7 +94,7 @@ export class ProductPage implements OnDestroy {
   async searchProducts(): Promise<void> {
     if (!this.category) return;
     // the inputs shown stay until the answer
-    await this.list.fetch(
+    await this.inputList.fetch(
       this.api,
       '&actions=searchproductsbyid',
       [
@@ -110,7 +110,7 @@ export class ProductPage implements OnDestroy {
     this.endOfList.set(false);
     const offset = this.inputs().length;
     this.offset = offset;
-    const current = this.list.unchanged();
+    const current = this.inputList.unchanged();
     const timer = setTimeout(async () => {
       this.timers.delete(timer);
       try {
@@ -124,7 +124,7 @@ export class ProductPage implements OnDestroy {
         // a page of a list that was replaced since it was asked for is not appended to the new one
         if (current()) {
           const next = withPage(this.inputs(), reply?.data, offset);
-          this.list.extend(next.inputs);
+          this.inputList.extend(next.inputs);
           this.endOfList.set(next.end);
         }
       } catch (err) {
