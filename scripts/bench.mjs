@@ -3,19 +3,19 @@
 // new orders list with 20 and 2,000 requests. Times are taken in the page: from the tap (or the
 // start of the navigation) to the first frame in which the target shows.
 import { spawn, spawnSync } from 'node:child_process';
-import { readFileSync, existsSync, statSync } from 'node:fs';
+import { readFileSync, readdirSync, existsSync, statSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { join } from 'node:path';
 import { chromium } from '@playwright/test';
 import { chromiumPath } from './chromium.mjs';
+import { BUILD_ENV } from './build-env.mjs';
 
-const DIST = 'dist/tuvik-aggregator';
-const APP = `${DIST}/browser`;
+const APP = 'dist/tuvik-aggregator/browser';
 const PORT = 8190;
 const RUNS = 5;
 const SLOW = 4;
 
-if (spawnSync('npx', ['ng', 'build', '--stats-json'], { stdio: 'inherit' }).status !== 0)
+if (spawnSync('npx', ['ng', 'build'], { stdio: 'inherit', env: BUILD_ENV }).status !== 0)
   process.exit(1);
 
 const gzipKb = (file) => {
@@ -28,18 +28,21 @@ const sumKb = (files) => files.reduce((kb, f) => kb + gzipKb(f), 0);
 // statically, however deep (the builder names only the first few in index.html).
 const html = readFileSync(join(APP, 'index.html'), 'utf8');
 const named = new Set([...html.matchAll(/(?:src|href)="([^"]+\.(?:js|css))"/g)].map((m) => m[1]));
-const { outputs } = JSON.parse(readFileSync(join(DIST, 'stats.json'), 'utf8'));
+// a static import or re-export of a sibling file; `import(...)` is left out
+const STATIC_IMPORT =
+  /(?:^|[;}\n])\s*(?:import|export)\s*(?:[\w$*{},\s]+?from\s*)?["'`]\.\/([\w.-]+\.js)["'`]/g;
 const startup = new Set();
 const visit = (file) => {
   if (startup.has(file)) return;
   startup.add(file);
-  for (const i of outputs[file]?.imports ?? []) if (i.kind === 'import-statement') visit(i.path);
+  if (!file.endsWith('.js')) return;
+  for (const m of readFileSync(join(APP, file), 'utf8').matchAll(STATIC_IMPORT)) visit(m[1]);
 };
 named.forEach(visit);
 const startupJs = [...startup].filter((f) => f.endsWith('.js'));
 const startupCss = [...startup].filter((f) => f.endsWith('.css'));
 const namedJs = [...named].filter((f) => f.endsWith('.js')).length;
-const lazyChunks = Object.keys(outputs).filter((f) => f.endsWith('.js') && !startup.has(f)).length;
+const lazyChunks = readdirSync(APP).filter((f) => f.endsWith('.js') && !startup.has(f)).length;
 
 const startServer = async (port, extra = []) => {
   const child = spawn(

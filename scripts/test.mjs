@@ -4,6 +4,7 @@
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import { chromiumPath } from './chromium.mjs';
+import { BUILD_ENV } from './build-env.mjs';
 
 function run(cmd, args, env = {}) {
   const r = spawnSync(cmd, args, { stdio: 'inherit', env: { ...process.env, ...env } });
@@ -65,7 +66,7 @@ const steps = [
     ['--import', 'tsx', '--test', '--test-reporter=spec', ...serverTests],
     {},
   ],
-  ['production build', 'npx', ['ng', 'build'], {}],
+  ['production build', 'npx', ['ng', 'build'], BUILD_ENV],
   ['native projects in sync', nativeInSync],
   ['browser tests', 'npx', ['playwright', 'test'], { CHROME_BIN: chrome }],
 ];
