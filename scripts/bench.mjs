@@ -138,12 +138,19 @@ const signIn = async (page, url) => {
 const coldStarts = async (rate) => {
   const toForm = [];
   const toDashboard = [];
+  const toConfig = [];
   let formKb = 0;
   for (let i = 0; i < RUNS; i++) {
     const { context, page } = await newPage(rate);
     await page.goto(`${base}/auth/login`, { waitUntil: 'commit' });
     toForm.push(await shown(page, LOGIN));
     formKb = await fetchedKb(page);
+    toConfig.push(
+      await page.evaluate(
+        () =>
+          performance.getEntriesByName(new URL('config.json', location.href).href)[0]?.startTime,
+      ),
+    );
     await page.getByRole('textbox', { name: 'Username' }).fill('kwame@tuvik.test');
     await page.getByRole('textbox', { name: 'Password' }).fill('demo1234');
     toDashboard.push(
@@ -151,7 +158,12 @@ const coldStarts = async (rate) => {
     );
     await context.close();
   }
-  return { toForm: median(toForm), toDashboard: median(toDashboard), formKb };
+  return {
+    toForm: median(toForm),
+    toDashboard: median(toDashboard),
+    toConfig: median(toConfig),
+    formKb,
+  };
 };
 
 /**
@@ -217,6 +229,8 @@ const rows = [
   ['start-up chunks (named in index.html)', `${startupJs.length} (${namedJs})`],
   ['lazy chunks', String(lazyChunks)],
   ['sign-in form: files fetched before it shows (gzip)', `${fast.formKb.toFixed(1)} kB`],
+  [`cold start: config.json asked for at (median of ${RUNS})`, ms(fast.toConfig)],
+  [`cold start: config.json asked for at, CPU ${SLOW}× (median of ${RUNS})`, ms(slow.toConfig)],
   [`cold start to sign-in form (median of ${RUNS})`, ms(fast.toForm)],
   [`cold start to sign-in form, CPU ${SLOW}× (median of ${RUNS})`, ms(slow.toForm)],
   [`"Login" to dashboard (median of ${RUNS})`, ms(fast.toDashboard)],
