@@ -148,7 +148,7 @@ const coldStarts = async (rate) => {
     toConfig.push(
       await page.evaluate(
         () =>
-          performance.getEntriesByName(new URL('config.json', location.href).href)[0]?.startTime,
+          performance.getEntriesByName(new URL('config.json', document.baseURI).href)[0]?.startTime,
       ),
     );
     await page.getByRole('textbox', { name: 'Username' }).fill('kwame@tuvik.test');
