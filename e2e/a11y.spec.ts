@@ -1,7 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
-import { test, expect, seedStorage } from './fixtures';
-import { journeys, settle, shoot, stumbles } from './walks';
+import { test, expect, openSignedIn, seedStorage, sheet, shown } from './fixtures';
+import { ZONES, journeys, pickedFarm, settle, shoot, stumbles } from './walks';
 
 const THEMES = ['light', 'dark'] as const;
 
@@ -60,3 +60,72 @@ for (const viewport of [
     }
   });
 }
+
+/** Whether a box lies wholly inside the screen. */
+async function onScreen(page: Page, box: { x: number; y: number; width: number; height: number }) {
+  const { width, height } = page.viewportSize()!;
+  return (
+    box.x >= -1 && box.y >= -1 && box.x + box.width <= width + 1 && box.y + box.height <= height + 1
+  );
+}
+
+test.describe('small phones: strips, sheets and add buttons stay whole and apart', () => {
+  for (const viewport of [
+    { width: 390, height: 844 },
+    { width: 360, height: 640 },
+  ]) {
+    test.describe(`${viewport.width}×${viewport.height}`, () => {
+      test.use({ viewport });
+
+      test('the services screen shows its four category cards whole', async ({ page, stand }) => {
+        await openSignedIn(page, '/pages/home/shop/services', pickedFarm(stand));
+        const cards = shown(page, 'app-services').locator('.category-button');
+        await expect(cards).toHaveCount(4);
+        for (const card of await cards.all())
+          expect(await onScreen(page, (await card.boundingBox())!), await card.innerText()).toBe(
+            true,
+          );
+      });
+
+      test("the collection's own add button is the only one on its screen, while the warehouse shows the shell's", async ({
+        page,
+      }) => {
+        await openSignedIn(page, '/pages/home/warehouse', ZONES);
+        await expect(shown(page, 'app-warehouse').locator('button.tab').first()).toBeVisible();
+        await expect(page.locator('ion-tabs > ion-fab.add')).toBeVisible();
+        await shown(page, 'app-warehouse').locator('button.tab').first().click();
+        const season = shown(page, 'app-seasons')
+          .locator('ion-content ion-item')
+          .filter({ hasText: 'Soybean' })
+          .first();
+        await season.click();
+        const own = shown(page, 'app-collection').getByRole('button', { name: 'Add collection' });
+        await expect(own).toBeVisible();
+        await expect(page.locator('ion-tabs > ion-fab.add')).toBeHidden();
+      });
+
+      test("the Add Collection sheet's Submit comes on the screen once its content is scrolled to the end", async ({
+        page,
+      }) => {
+        await openSignedIn(page, '/pages/home/warehouse', ZONES);
+        await shown(page, 'app-warehouse').locator('button.tab').first().click();
+        await shown(page, 'app-seasons')
+          .locator('ion-content ion-item')
+          .filter({ hasText: 'Soybean' })
+          .first()
+          .click();
+        await shown(page, 'app-collection').getByRole('button', { name: 'Add collection' }).click();
+        const submit = sheet(page).getByRole('button', { name: 'Submit' });
+        await expect(submit).toBeAttached();
+        await settle(page);
+        await sheet(page)
+          .locator('ion-content')
+          .evaluate((c) =>
+            (c as HTMLElement & { scrollToBottom(): Promise<void> }).scrollToBottom(),
+          );
+        await settle(page);
+        expect(await onScreen(page, (await submit.boundingBox())!)).toBe(true);
+      });
+    });
+  }
+});

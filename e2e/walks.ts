@@ -68,9 +68,14 @@ const SHOTS = process.env['SHOTS'];
 
 /** Waits until transitions and fades end, so a screen is looked at as it settles. */
 export function settle(page: Page) {
-  return page.waitForFunction(() =>
-    document.getAnimations().every((a) => a.playState !== 'running'),
-  );
+  return page.waitForFunction(() => {
+    // an overlay's own entrance runs in its shadow tree, which the document's list leaves out
+    const roots: DocumentOrShadowRoot[] = [document];
+    for (let i = 0; i < roots.length; i++)
+      for (const el of (roots[i] as ParentNode).querySelectorAll('*'))
+        if (el.shadowRoot) roots.push(el.shadowRoot);
+    return roots.every((r) => r.getAnimations().every((a) => a.playState !== 'running'));
+  });
 }
 
 /** Keeps a picture of the screen, named by viewport, theme and screen, when SHOTS is set. */
