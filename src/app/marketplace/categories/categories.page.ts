@@ -4,7 +4,6 @@ import { ApiService } from '../../core/api.service';
 import { DataService } from '../../core/data.service';
 import { ListLoad } from '../../core/list-load';
 import type { ProductCategory } from '../models';
-import { pictureFailed } from '../../core/picture';
 import { categoryKey } from '../services/services.page';
 
 /** Every input category; a row leads to the category's inputs. */
@@ -22,7 +21,6 @@ export class CategoriesPage {
   /** A refusal or a failure lists none; the rows stay while they load again. */
   private readonly list = new ListLoad<ProductCategory>();
   readonly categories = this.list.rows;
-  readonly pictureFailed = pictureFailed;
 
   ionViewWillEnter(): void {
     void this.loadCategories();

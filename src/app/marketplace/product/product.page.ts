@@ -8,7 +8,6 @@ import { ListLoad } from '../../core/list-load';
 import { escapeHtml } from '../../core/formatters';
 import { INPUT_CART, loadCart } from '../cart-store';
 import type { Product, ProductCategory, ServiceCategory } from '../models';
-import { pictureFailed } from '../../core/picture';
 import { barText } from '../screen-helpers';
 import {
   failureText,
@@ -56,7 +55,6 @@ export class ProductPage implements OnDestroy {
   readonly endOfList = signal(false);
   /** Off for good once a further page failed as a whole. */
   readonly scrollingOff = signal(false);
-  readonly pictureFailed = pictureFailed;
   private timers = new Set<ReturnType<typeof setTimeout>>();
 
   ionViewWillEnter(): void {

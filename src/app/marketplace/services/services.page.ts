@@ -6,7 +6,6 @@ import { ListLoad } from '../../core/list-load';
 import { store } from '../../core/storage';
 import { SERVICE_CART, loadCart } from '../cart-store';
 import { storedFarm, type Farm, type ServiceCategory, type ServiceOffer } from '../models';
-import { pictureFailed } from '../../core/picture';
 import { REFRESH_DELAY_MS } from '../store/store.page';
 
 /** Hand-off key of a category: every blank and "/" becomes one "-". */
@@ -35,7 +34,6 @@ export class ServicesPage {
   readonly categories = this.categoryList.rows;
   readonly cartCount = signal(0);
   farm: Farm | null = null;
-  readonly pictureFailed = pictureFailed;
 
   ionViewWillEnter(): void {
     this.cartCount.set(loadCart(SERVICE_CART).length);
