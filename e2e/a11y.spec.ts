@@ -1,7 +1,8 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
-import { test, expect, seedStorage } from './fixtures';
-import { journeys, settle, shoot } from './walks';
+import { test, expect } from './fixtures';
+import { seedStorage } from './helpers/session';
+import { journeys, settle, shoot } from './helpers/walks';
 
 /** Gathers the serious and critical findings of every screen a journey passes. */
 class Checker {

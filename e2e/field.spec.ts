@@ -1,16 +1,8 @@
 import type { Page } from '@playwright/test';
-import {
-  test,
-  expect,
-  openSignedIn,
-  seedStorage,
-  shown,
-  sheet,
-  alert,
-  waitForCall,
-} from './fixtures';
-import { ZONES, cartLine, journeys, pickedFarm, settle, shoot } from './walks';
-import { orderRequests } from '../server/fixtures/requests';
+import { test, expect, waitForCall, refOf, ZONES } from './fixtures';
+import { openSignedIn, seedStorage } from './helpers/session';
+import { shown, sheet, alert, acceptAlert, itemRow, closeSheet } from './helpers/screen';
+import { cartLine, journeys, pickedFarm, settle, shoot } from './helpers/walks';
 import type { Stand } from '../server/app';
 import { INPUT_CART, SERVICE_CART, type CartKind } from '../src/app/marketplace/cart-store';
 
@@ -18,23 +10,16 @@ const PENDING = '/pages/home/request/request-pending';
 const DELIVERIES = '/pages/home/request/request-deliveries';
 
 const details = (page: Page) => shown(page, 'app-request-details');
-const itemRow = (page: Page, name: string) =>
-  details(page).locator('ion-item.item-row').filter({ hasText: name });
 const rootOutlet = (page: Page) => page.locator('ion-app > ion-router-outlet');
 
 /** Opens a fixture request from its list, by the reference its row shows. */
 async function openRequest(page: Page, list: string, element: string, code: string) {
-  const request = orderRequests.find((r) => r.OREQ_CODE === code);
-  if (!request) throw new Error(`no fixture ${code}`);
   await openSignedIn(page, list, ZONES);
-  const ref = `ID: #${request._id.$oid.slice(-6).toUpperCase()}`;
-  await shown(page, element).locator('ion-item').filter({ hasText: ref }).click();
+  await shown(page, element)
+    .locator('ion-item')
+    .filter({ hasText: refOf(code) })
+    .click();
   await expect(details(page).getByText('Farm :')).toBeVisible();
-}
-
-async function accept(page: Page, header: string, button = 'Yes') {
-  await expect(alert(page)).toContainText(header);
-  await alert(page).getByRole('button', { name: button }).click();
 }
 
 test.describe('screen readers keep the app once overlays close', () => {
@@ -43,9 +28,9 @@ test.describe('screen readers keep the app once overlays close', () => {
       'sheet, "Confirm Delivery", then the in-progress list',
       async (page) => {
         await openRequest(page, DELIVERIES, 'app-request-deliveries', 'OREQ-1501');
-        await itemRow(page, 'Rice Seed AGRA').click();
+        await itemRow(details(page), 'Rice Seed AGRA').click();
         await sheet(page).getByRole('button', { name: 'Submit' }).click();
-        await accept(page, 'Confirm Delivery');
+        await acceptAlert(page, 'Confirm Delivery');
         await expect(page).toHaveURL(new RegExp(`${PENDING}$`));
       },
     ],
@@ -53,19 +38,18 @@ test.describe('screen readers keep the app once overlays close', () => {
       'sheet closed by Escape',
       async (page) => {
         await openRequest(page, DELIVERIES, 'app-request-deliveries', 'OREQ-1501');
-        await itemRow(page, 'Rice Seed AGRA').click();
+        await itemRow(details(page), 'Rice Seed AGRA').click();
         await expect(sheet(page)).toBeVisible();
-        await page.keyboard.press('Escape');
-        await expect(sheet(page)).toHaveCount(0);
+        await closeSheet(page);
       },
     ],
     [
       'item removal alert',
       async (page) => {
         await openRequest(page, '/pages/home/request', 'app-request', 'OREQ-1101');
-        await itemRow(page, 'Glyphosate Herbicide').click();
-        await accept(page, 'Confirm Delete');
-        await expect(itemRow(page, 'Glyphosate Herbicide')).toHaveCount(0);
+        await itemRow(details(page), 'Glyphosate Herbicide').click();
+        await acceptAlert(page, 'Confirm Delete');
+        await expect(itemRow(details(page), 'Glyphosate Herbicide')).toHaveCount(0);
       },
     ],
     [
@@ -76,7 +60,7 @@ test.describe('screen readers keep the app once overlays close', () => {
           .locator('ion-footer:visible')
           .getByRole('button', { name: 'APPROVE REQUEST' })
           .click();
-        await accept(page, 'Approve Request?');
+        await acceptAlert(page, 'Approve Request?');
         await expect(details(page).getByText('Status: Pending Supply')).toBeVisible();
       },
     ],
