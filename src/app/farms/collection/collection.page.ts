@@ -27,7 +27,7 @@ import {
 import type { Amount, Farm, ProduceCollection, ProduceGrade, ProduceKind, Season } from '../models';
 import { ProduceSheetPage } from '../produce-sheet-page';
 import { OneAtATime } from '../../core/one-at-a-time';
-import { PLACEHOLDER, pictureFailed } from '../../core/picture';
+import { PLACEHOLDER } from '../../core/picture';
 
 @Component({
   selector: 'app-collection',
@@ -66,7 +66,6 @@ export class CollectionPage extends ProduceSheetPage {
   readonly deliveryMediaMeme = signal<string | undefined>(undefined);
 
   readonly placeholder = PLACEHOLDER;
-  readonly pictureFailed = pictureFailed;
   readonly showDate = showDate;
 
   /** A collection or a closing is on its way; a second one waits for its answer. */
