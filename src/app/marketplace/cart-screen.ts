@@ -1,4 +1,4 @@
-import { Directive, inject, signal } from '@angular/core';
+import { Directive, computed, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { AlertController } from '@ionic/angular';
 import { ApiService } from '../core/api.service';
@@ -40,6 +40,9 @@ import {
  * The input cart and the service cart: lines, total, quantity changes, removal, and the farmer's
  * code check before the whole cart is submitted as one request.
  */
+/** The lines before the cart is first read. */
+const NOT_READ: AnyLine[] = [];
+
 @Directive()
 export abstract class CartScreen {
   abstract readonly kind: CartKind;
@@ -57,9 +60,10 @@ export abstract class CartScreen {
   readonly maybeSentNote = maybeSentNote;
   readonly breakpoints = SHEET_BREAKPOINTS;
 
-  readonly items = signal<AnyLine[]>([]);
-  readonly totalamount = signal(0);
-  readonly hasdata = signal(true);
+  readonly items = signal<AnyLine[]>(NOT_READ);
+  readonly totalamount = computed(() => cartTotal(this.kind, this.items()));
+  /** Before the cart is first read it is not called empty. */
+  readonly hasdata = computed(() => this.items() === NOT_READ || this.items().length > 0);
   farm: Farm | null = null;
 
   readonly isModalOpen = signal(false);
@@ -83,9 +87,7 @@ export abstract class CartScreen {
   private entry(): void {
     const lines = mendCart(this.kind);
     this.items.set(lines);
-    this.totalamount.set(cartTotal(this.kind, lines));
     this.farm = storedFarm();
-    this.hasdata.set(lines.length > 0);
     if (!this.sentHere) this.maybeSent.set(pendingSubmission(this.requests.kind));
     if (this.verifiedFor !== null && this.verifiedFor !== this.fingerprint()) {
       this.unverify();

@@ -1,4 +1,4 @@
-import { Component, ElementRef, ViewChild, inject, input, signal } from '@angular/core';
+import { Component, ElementRef, ViewChild, computed, inject, input, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { AlertController } from '@ionic/angular';
 import { ApiService } from '../../core/api.service';
@@ -60,8 +60,11 @@ export class FarmPage {
   readonly handedOver = input<unknown>(undefined, { alias: 'payload' });
   private readonly handOff = new HandOff<Farm>(this.handedOver);
   readonly payload = signal<Farm | null>(null);
-  readonly latlng = signal<LatLng | null>(null);
-  readonly facts = signal<[string, unknown][]>([]);
+  readonly latlng = computed<LatLng | null>(() => latLngOf(this.payload()));
+  readonly facts = computed<[string, unknown][]>(() => {
+    const farm = this.payload();
+    return farm ? factsOf(farm) : [];
+  });
   readonly reasons = REPORT_REASONS;
   readonly sampleDate = SAMPLE_DATE;
   readonly breakpoints = SHEET_BREAKPOINTS;
@@ -106,8 +109,6 @@ export class FarmPage {
   private startAfresh(): void {
     const farm = this.handOff.record;
     this.payload.set(farm);
-    this.latlng.set(latLngOf(farm));
-    this.facts.set(farm ? factsOf(farm) : []);
     this.segment.set('farm');
     for (const list of [this.requestList, this.supplyList, this.collectionList]) list.reset();
     this.isModalOpen.set(false);
