@@ -1,8 +1,10 @@
 // Runs every test: unit tables (under two time zones), the stand-in's own tests, then the
-// browser tests against a production build. Finds a Chromium first, installing Debian's if it can.
+// browser tests against a production build, and checks that a Capacitor sync of that build leaves
+// the committed native projects as they are. Finds a Chromium first, installing Debian's if it can.
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import { chromiumPath } from './chromium.mjs';
+import { BUILD_ENV } from './build-env.mjs';
 
 function run(cmd, args, env = {}) {
   const r = spawnSync(cmd, args, { stdio: 'inherit', env: { ...process.env, ...env } });
@@ -26,6 +28,23 @@ function ensureChromium() {
   process.exit(1);
 }
 
+/** What git sees of the native projects: changed, added or removed files and their diff. */
+function nativeState() {
+  const git = (args) =>
+    spawnSync('git', [...args, '--', 'android', 'ios'], { encoding: 'utf8' }).stdout ?? '';
+  return git(['status', '--porcelain', '--untracked-files=all']) + git(['diff', 'HEAD']);
+}
+
+/** A sync writes the build and the plugin lists into android/ and ios/: all of it ignored or as committed. */
+function nativeInSync() {
+  const before = nativeState();
+  if (!run('npm', ['run', '--silent', 'cap', '--', 'sync'])) return false;
+  if (nativeState() === before) return true;
+  console.error('`npm run cap -- sync` changed the committed native projects:');
+  spawnSync('git', ['status', '--short', '--', 'android', 'ios'], { stdio: 'inherit' });
+  return false;
+}
+
 const chrome = ensureChromium();
 const serverTests = readdirSync('server', { recursive: true })
   .map(String)
@@ -47,14 +66,15 @@ const steps = [
     ['--import', 'tsx', '--test', '--test-reporter=spec', ...serverTests],
     {},
   ],
-  ['production build', 'npx', ['ng', 'build'], {}],
+  ['production build', 'npx', ['ng', 'build'], BUILD_ENV],
+  ['native projects in sync', nativeInSync],
   ['browser tests', 'npx', ['playwright', 'test'], { CHROME_BIN: chrome }],
 ];
 
 const failed = [];
 for (const [label, cmd, args, env] of steps) {
   console.log(`\n=== ${label} ===`);
-  if (!run(cmd, args, env)) {
+  if (!(typeof cmd === 'function' ? cmd() : run(cmd, args, env))) {
     failed.push(label);
     if (label === 'production build') break;
   }

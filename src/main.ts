@@ -1,11 +1,14 @@
 import { platformBrowser } from '@angular/platform-browser';
-import { register } from 'swiper/element/bundle';
 import { AppModule } from './app/app.module';
 import { loadConfig } from './app/core/config';
+import { defineCarousel } from './app/core/carousel/carousel';
 
-// The carousel elements, registered once before the app starts.
-if (!customElements.get('swiper-container') || !customElements.get('swiper-slide')) register();
+// The carousel elements, defined once before the app starts; their code loads on first use.
+defineCarousel();
 
-loadConfig()
+// index.html asked for the settings before this code loaded
+const early = (window as { __configReply?: Promise<Response> }).__configReply;
+
+loadConfig(early ? () => early : undefined)
   .then(() => platformBrowser().bootstrapModule(AppModule))
   .catch((err) => console.error(err));

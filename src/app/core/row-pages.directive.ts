@@ -8,8 +8,13 @@ import {
   signal,
 } from '@angular/core';
 
-/** Rows put in at a time: a phone screen holds under ten, and each row costs milliseconds of the main thread. */
+/** Rows put in at first, and taken out or put back at a time: a phone screen holds under ten. */
 export const ROW_PAGE = 20;
+/**
+ * Rows added by one task as the scroll nears the end, the next ones a frame later while it is
+ * still near: twenty at once held a mid-range phone's main thread for most of a second.
+ */
+export const ROW_STEP = 3;
 /** How far beyond the screen rows stay in, so scrolling never reaches a gap. */
 const AHEAD_PX = 1600;
 
@@ -32,6 +37,8 @@ export class RowPagesDirective<T> {
   private basePadding = 0;
   private scroller?: HTMLElement;
   private gone = false;
+  /** A next step is waiting for its frame. */
+  private stepping = false;
 
   /** The rows to render. */
   readonly shown = signal<readonly T[]>([]);
@@ -92,13 +99,26 @@ export class RowPagesDirective<T> {
     const changed = this.appRowPagesWindow ? this.moveWindow(el) : false;
     const grow =
       this.limit < this.all.length && el.scrollHeight - el.scrollTop - el.clientHeight <= AHEAD_PX;
-    if (grow) this.limit += ROW_PAGE;
+    if (grow) this.limit = Math.min(this.all.length, this.limit + ROW_STEP);
     if (!grow && !changed) return;
     this.render();
     // rows out and padding in within one frame, so nothing on screen moves
     this.app.tick();
     this.pad();
+    if (grow) this.stepAhead();
   };
+
+  /** Looks again after the next frame is painted, in a task of its own, until enough rows are in. */
+  private stepAhead(): void {
+    if (this.stepping) return;
+    this.stepping = true;
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        this.stepping = false;
+        if (!this.gone) this.onScroll();
+      }),
+    );
+  }
 
   /** Takes out a page far above the screen, or puts back the one above as the screen nears it. */
   private moveWindow(el: HTMLElement): boolean {

@@ -3,6 +3,8 @@ import { CommonModule } from '@angular/common';
 import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 import { WelcomePage } from './welcome.page';
+// the carousel's code comes with the screen, so its carousel is ready as it shows
+import '../../core/carousel/carousel-code';
 
 @NgModule({
   declarations: [WelcomePage],

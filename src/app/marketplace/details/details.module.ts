@@ -6,6 +6,8 @@ import { DetailsPage } from './details.page';
 import { ListStateComponent } from '../../core/list-state.component';
 import { DisplayModule } from '../../core/text.pipe';
 import { MarketplaceSharedModule } from '../shared/marketplace-shared.module';
+// the carousel's code comes with the screen, so its carousel is ready as it shows
+import '../../core/carousel/carousel-code';
 
 @NgModule({
   declarations: [DetailsPage],

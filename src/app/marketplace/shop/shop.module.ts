@@ -4,6 +4,8 @@ import { IonicModule } from '@ionic/angular';
 import { ShopPageRoutingModule } from './shop-routing.module';
 import { ShopPage } from './shop.page';
 import { DisplayModule } from '../../core/text.pipe';
+// the carousel's code comes with the screen, so its carousel is ready as it shows
+import '../../core/carousel/carousel-code';
 
 @NgModule({
   declarations: [ShopPage],

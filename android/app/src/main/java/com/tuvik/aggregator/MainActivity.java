@@ -1,0 +1,5 @@
+package com.tuvik.aggregator;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}
