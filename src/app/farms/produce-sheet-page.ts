@@ -2,7 +2,6 @@ import { inject, signal } from '@angular/core';
 import { AlertController } from '@ionic/angular';
 import { ApiService } from '../core/api.service';
 import { confirmThen } from '../core/confirm';
-import { SHEET_BREAKPOINTS } from '../core/sheets';
 import { endOfYear, pickedValue } from './farms';
 import type { ProduceCollection } from './models';
 import { LoadedList } from './shared/loaded-list';
@@ -26,7 +25,6 @@ export abstract class ProduceSheetPage {
   readonly selectedCollection = signal<ProduceCollection | undefined>(undefined);
   readonly datePicked = signal<string | undefined>(undefined);
   readonly maxDate = endOfYear();
-  readonly breakpoints = SHEET_BREAKPOINTS;
 
   datePicker(event: Event): void {
     const value = pickedValue(event);

@@ -4,7 +4,6 @@ import { AlertController } from '@ionic/angular';
 import { ApiService } from '../core/api.service';
 import { appConfig } from '../core/config';
 import { confirmThen, type Confirmation } from '../core/confirm';
-import { SHEET_BREAKPOINTS } from '../core/sheets';
 import { store } from '../core/storage';
 import { shown } from '../core/formatters';
 import {
@@ -58,7 +57,6 @@ export abstract class CartScreen {
   private readonly alerts = inject(AlertController);
   readonly pictureFailed = pictureFailed;
   readonly maybeSentNote = maybeSentNote;
-  readonly breakpoints = SHEET_BREAKPOINTS;
 
   readonly items = signal<AnyLine[]>(NOT_READ);
   readonly totalamount = computed(() => cartTotal(this.kind, this.items()));

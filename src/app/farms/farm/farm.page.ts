@@ -5,7 +5,6 @@ import { ApiService } from '../../core/api.service';
 import { confirmThen } from '../../core/confirm';
 import { DataService, openDetails } from '../../core/data.service';
 import { HandOff } from '../../core/hand-off';
-import { SHEET_BREAKPOINTS } from '../../core/sheets';
 import { store } from '../../core/storage';
 import { shown } from '../../core/formatters';
 import type { OrderRequest } from '../../fulfilment/models';
@@ -67,7 +66,6 @@ export class FarmPage {
   });
   readonly reasons = REPORT_REASONS;
   readonly sampleDate = SAMPLE_DATE;
-  readonly breakpoints = SHEET_BREAKPOINTS;
 
   readonly segment = signal<FarmSegment>('farm');
   /** Where the map's place in the page stood when the Map segment showed, from the content's top. */
