@@ -1,15 +1,6 @@
 import type { Page } from '@playwright/test';
-import {
-  test,
-  expect,
-  openSignedIn,
-  seedStorage,
-  shown,
-  sheet,
-  alert,
-  waitForCall,
-} from './fixtures';
-import { ZONES, cartLine, journeys, pickedFarm, settle, shoot } from './walks';
+import { test, expect, openSignedIn, shown, sheet, alert, waitForCall } from './fixtures';
+import { ZONES, cartLine, pickedFarm } from './walks';
 import { orderRequests } from '../server/fixtures/requests';
 import type { Stand } from '../server/app';
 import { INPUT_CART, SERVICE_CART, type CartKind } from '../src/app/marketplace/cart-store';
@@ -280,110 +271,6 @@ test.describe('the add button leaves the footers free', () => {
     });
   }
 });
-
-/**
- * What the top layer (the open overlay, else the screen) shows that a thumb or an eye would
- * stumble on: a control under 44×44, a text cut off, a control partly off the screen, content
- * that scrolls sideways. Runs in the page.
- */
-function stumbles(): string[] {
-  const CONTROLS = [
-    'button',
-    'a[href]',
-    '[role=button]',
-    'ion-button',
-    'ion-back-button',
-    'ion-menu-button',
-    'ion-tab-button',
-    'ion-segment-button',
-    'ion-checkbox',
-    'ion-toggle',
-    'ion-radio',
-    'ion-fab-button',
-    'ion-item[button]',
-    'ion-card[button]',
-    'ion-select',
-  ].join(',');
-  const overlays = [...document.querySelectorAll('ion-alert, ion-modal.show-modal')];
-  const top =
-    overlays.pop() ??
-    document.querySelector('ion-menu.show-menu') ??
-    document.querySelector('ion-app')!;
-  const width = window.innerWidth;
-  const name = (el: Element) =>
-    `${el.tagName.toLowerCase()}${el.className ? '.' + String(el.className).split(' ')[0] : ''} "${(el.getAttribute('aria-label') ?? el.textContent ?? '').trim().slice(0, 30)}"`;
-  const shown = (el: Element) =>
-    el.checkVisibility({ opacityProperty: true, visibilityProperty: true }) &&
-    !el.closest('[aria-hidden=true], .ion-page-hidden');
-  // a strip that scrolls sideways may show its items part-way
-  const inScroller = (el: Element | null) => {
-    for (; el; el = el.parentElement)
-      if (/auto|scroll/.test(getComputedStyle(el).overflowX)) return true;
-    return false;
-  };
-  const found: string[] = [];
-  for (const el of top.querySelectorAll(CONTROLS)) {
-    if (!shown(el)) continue;
-    const r = el.getBoundingClientRect();
-    if (!r.width || !r.height) continue;
-    // a control inside a nested one is part of its target
-    if (el.parentElement?.closest(CONTROLS) && top.contains(el.parentElement.closest(CONTROLS)))
-      continue;
-    // a text link in a paragraph is read, and tapped, as part of its sentence; so is the map's
-    // credit line, which no one works the map with; the map's marker only reopens the popup
-    // that the map opens on its own
-    if (el.matches('p a, .leaflet-control-attribution a, .leaflet-marker-icon')) continue;
-    // whole pixels: a sheet's sub-pixel position can take a fraction off a 44 px box
-    if (Math.round(r.width) < 44 || Math.round(r.height) < 44)
-      found.push(`${name(el)}: ${Math.round(r.width)}×${Math.round(r.height)}`);
-    // a control wholly beside the screen waits on another slide of a carousel
-    const away = (r.right <= 0 || r.left >= width) && el.closest('swiper-slide');
-    if ((r.left < -1 || r.right > width + 1) && !away && !inScroller(el))
-      found.push(`${name(el)}: off the screen (${Math.round(r.left)}..${Math.round(r.right)})`);
-  }
-  for (const el of top.querySelectorAll('*')) {
-    const text = [...el.childNodes].some((n) => n.nodeType === 3 && n.textContent!.trim());
-    if (!text || !shown(el)) continue;
-    const style = getComputedStyle(el);
-    if (style.overflowX === 'visible' || /auto|scroll/.test(style.overflowX)) continue;
-    if (el.scrollWidth > el.clientWidth + 1)
-      found.push(`${name(el)}: cut off (${el.scrollWidth} in ${el.clientWidth})`);
-  }
-  for (const content of top.querySelectorAll('ion-content')) {
-    const scroller = content.shadowRoot?.querySelector('.inner-scroll');
-    if (shown(content) && scroller && scroller.scrollWidth > scroller.clientWidth + 1)
-      found.push(
-        `${name(content)}: scrolls sideways (${scroller.scrollWidth} in ${scroller.clientWidth})`,
-      );
-  }
-  return found;
-}
-
-for (const viewport of [
-  { width: 390, height: 844 },
-  { width: 360, height: 640 },
-]) {
-  test.describe(`the main screens fit a ${viewport.width}×${viewport.height} phone`, () => {
-    test.use({ viewport });
-    for (const [name, journey] of journeys) {
-      test(name, async ({ page, stand }) => {
-        const found: string[] = [];
-        await seedStorage(page, {
-          Welcome: 'true',
-          WindowDarkMode: 'false',
-          ...journey.keys(stand),
-        });
-        await page.goto(journey.start);
-        await journey.walk(page, async (screen) => {
-          await settle(page);
-          for (const stumble of await page.evaluate(stumbles)) found.push(`${screen}: ${stumble}`);
-          await shoot(page, 'light', screen);
-        });
-        expect(found).toEqual([]);
-      });
-    }
-  });
-}
 
 test.describe('a 360×640 phone', () => {
   test.use({ viewport: { width: 360, height: 640 } });

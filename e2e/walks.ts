@@ -3,6 +3,7 @@ import { expect, loginKeys, demo, shown, sheet, alert } from './fixtures';
 import type { Stand } from '../server/app';
 import { orderRequests } from '../server/fixtures/requests';
 import { farmRow } from '../server/areas/shop';
+import { categoriesOf } from '../server/areas/search';
 import {
   INPUT_CART,
   SERVICE_CART,
@@ -27,6 +28,27 @@ function request(page: Page, element: string, code: string) {
 }
 const back = (page: Page, element: string) =>
   shown(page, element).locator('ion-back-button').click();
+/** The app moved to a path in place, as a link inside it would: no screen opens these by a tap. */
+const visit = (page: Page, path: string) =>
+  page.evaluate((p) => {
+    history.pushState(null, '', p);
+    dispatchEvent(new PopStateEvent('popstate'));
+  }, path);
+/** The open popover of a select or a calendar. */
+const popover = (page: Page) => page.locator('ion-popover:not(.overlay-hidden)');
+/** Opens a select's or a date field's popover, checks it, and closes it again. */
+async function popoverOf(
+  page: Page,
+  opener: ReturnType<Page['locator']>,
+  check: Check,
+  screen: string,
+) {
+  await opener.click();
+  await expect(popover(page)).toBeVisible();
+  await check(screen);
+  await page.keyboard.press('Escape');
+  await expect(popover(page)).toHaveCount(0);
+}
 
 /** One catalogue line in a cart, as the shop stores it. */
 export function cartLine(stand: Stand, kind: CartKind): Record<string, string> {
@@ -46,9 +68,14 @@ const SHOTS = process.env['SHOTS'];
 
 /** Waits until transitions and fades end, so a screen is looked at as it settles. */
 export function settle(page: Page) {
-  return page.waitForFunction(() =>
-    document.getAnimations().every((a) => a.playState !== 'running'),
-  );
+  return page.waitForFunction(() => {
+    // an overlay's own entrance runs in its shadow tree, which the document's list leaves out
+    const roots: DocumentOrShadowRoot[] = [document];
+    for (let i = 0; i < roots.length; i++)
+      for (const el of (roots[i] as ParentNode).querySelectorAll('*'))
+        if (el.shadowRoot) roots.push(el.shadowRoot);
+    return roots.every((r) => r.getAnimations().every((a) => a.playState !== 'running'));
+  });
 }
 
 /** Keeps a picture of the screen, named by viewport, theme and screen, when SHOTS is set. */
@@ -60,9 +87,112 @@ export async function shoot(page: Page, theme: string, screen: string): Promise<
   });
 }
 
+/**
+ * What the top layer (the open overlay, else the screen) shows that a thumb or an eye would
+ * stumble on: a control under 44×44, a text cut off, a control partly off the screen, content
+ * that scrolls sideways. Runs in the page.
+ */
+export function stumbles(): string[] {
+  const CONTROLS = [
+    'button',
+    'a[href]',
+    '[role=button]',
+    'ion-button',
+    'ion-back-button',
+    'ion-menu-button',
+    'ion-tab-button',
+    'ion-segment-button',
+    'ion-checkbox',
+    'ion-toggle',
+    'ion-radio',
+    'ion-fab-button',
+    'ion-item[button]',
+    'ion-card[button]',
+    'ion-select',
+    'input.alert-input',
+    'ion-searchbar button',
+  ].join(',');
+  const overlays = [
+    ...document.querySelectorAll(
+      'ion-alert, ion-modal.show-modal, ion-popover:not(.overlay-hidden), ion-action-sheet',
+    ),
+  ];
+  const top =
+    overlays.pop() ??
+    document.querySelector('ion-menu.show-menu') ??
+    document.querySelector('ion-app')!;
+  const width = window.innerWidth;
+  const height = window.innerHeight;
+  // the calendar draws its days and buttons in its own shadow tree
+  const within = (root: Element, selector: string) => [
+    ...root.querySelectorAll(selector),
+    ...[...root.querySelectorAll('ion-datetime')].flatMap((d) =>
+      d.shadowRoot ? [...d.shadowRoot.querySelectorAll(selector)] : [],
+    ),
+  ];
+  const name = (el: Element) =>
+    `${el.tagName.toLowerCase()}${el.className ? '.' + String(el.className).split(' ')[0] : ''} "${(el.getAttribute('aria-label') ?? el.textContent ?? '').trim().slice(0, 30)}"`;
+  const shown = (el: Element) =>
+    el.checkVisibility({ opacityProperty: true, visibilityProperty: true }) &&
+    !el.closest('[aria-hidden=true], .ion-page-hidden');
+  // a strip that scrolls sideways may show its items part-way
+  const inScroller = (el: Element | null) => {
+    for (; el; el = el.parentElement)
+      if (/auto|scroll/.test(getComputedStyle(el).overflowX)) return true;
+    return false;
+  };
+  const found: string[] = [];
+  // below the screen, a control in a box that does not scroll cannot be reached
+  const scrolls = (el: Element | null) => {
+    for (; el; el = el.parentElement ?? (el.getRootNode() as ShadowRoot).host ?? null)
+      if (el.tagName === 'ION-CONTENT' || /auto|scroll/.test(getComputedStyle(el).overflowY))
+        return true;
+    return false;
+  };
+  for (const el of within(top, CONTROLS)) {
+    if (!shown(el)) continue;
+    const r = el.getBoundingClientRect();
+    if (!r.width || !r.height) continue;
+    // a control inside a nested one is part of its target
+    if (el.parentElement?.closest(CONTROLS) && top.contains(el.parentElement.closest(CONTROLS)))
+      continue;
+    // a text link in a paragraph is read, and tapped, as part of its sentence; so is the map's
+    // credit line, which no one works the map with; the map's marker only reopens the popup
+    // that the map opens on its own
+    if (el.matches('p a, .leaflet-control-attribution a, .leaflet-marker-icon')) continue;
+    // whole pixels: a sheet's sub-pixel position can take a fraction off a 44 px box
+    if (Math.round(r.width) < 44 || Math.round(r.height) < 44)
+      found.push(`${name(el)}: ${Math.round(r.width)}×${Math.round(r.height)}`);
+    // a control wholly beside the screen waits on another slide of a carousel
+    const away = (r.right <= 0 || r.left >= width) && el.closest('swiper-slide');
+    if ((r.left < -1 || r.right > width + 1) && !away && !inScroller(el))
+      found.push(`${name(el)}: off the screen (${Math.round(r.left)}..${Math.round(r.right)})`);
+    if ((r.top < -1 || r.bottom > height + 1) && !scrolls(el))
+      found.push(`${name(el)}: below the screen (${Math.round(r.top)}..${Math.round(r.bottom)})`);
+  }
+  for (const el of top.querySelectorAll('*')) {
+    const text = [...el.childNodes].some((n) => n.nodeType === 3 && n.textContent!.trim());
+    if (!text || !shown(el)) continue;
+    const style = getComputedStyle(el);
+    if (style.overflowX === 'visible' || /auto|scroll/.test(style.overflowX)) continue;
+    if (el.scrollWidth > el.clientWidth + 1)
+      found.push(`${name(el)}: cut off (${el.scrollWidth} in ${el.clientWidth})`);
+  }
+  for (const content of top.querySelectorAll('ion-content')) {
+    const scroller = content.shadowRoot?.querySelector('.inner-scroll');
+    if (shown(content) && scroller && scroller.scrollWidth > scroller.clientWidth + 1)
+      found.push(
+        `${name(content)}: scrolls sideways (${scroller.scrollWidth} in ${scroller.clientWidth})`,
+      );
+  }
+  return found;
+}
+
 /** Stops at a screen, named, for whatever the walk is checking. */
 export type Check = (screen: string) => Promise<void>;
 export type Journey = {
+  /** what the stand-in answers differently for this walk */
+  arrange?: (stand: Stand) => void;
   /** stored keys beside the theme's */
   keys: (stand: Stand) => Record<string, string>;
   start: string;
@@ -161,9 +291,17 @@ export const journeys: Array<[string, Journey]> = [
         const card = shown(page, 'app-services').locator('ion-card').first();
         await expect(card).toBeVisible();
         await check('services');
+        await shown(page, 'app-services').locator('ion-searchbar').click();
+        await shown(page, 'app-search').locator('ion-searchbar input').fill('maize');
+        await expect(shown(page, 'app-search').locator('.searchbar-clear-button')).toBeVisible();
+        await check('search');
+        await back(page, 'app-search');
         await card.click();
         await expect(shown(page, 'app-service-details').getByText('Add to Cart')).toBeVisible();
         await check('service details');
+        await shown(page, 'app-service-details').locator('#date-of-service-button').click();
+        await expect(page.locator('ion-modal.date-of-service ion-datetime')).toBeVisible();
+        await check('pick a date');
       },
     },
   ],
@@ -244,12 +382,15 @@ export const journeys: Array<[string, Journey]> = [
         const screen = shown(page, 'app-farm');
         await expect(screen.locator('.facts')).toBeVisible();
         await check('farm page');
+        await screen.locator('ion-segment-button', { hasText: 'Orders' }).click();
+        await popoverOf(page, screen.locator('ion-select'), check, 'request type');
         await screen.locator('ion-segment-button', { hasText: 'Map' }).click();
         await expect(screen.locator('.leaflet-container')).toBeVisible();
         await check('farm map');
         await screen.getByRole('button', { name: 'Report farmer' }).click();
         await expect(sheet(page)).toBeVisible();
         await check('report sheet');
+        await popoverOf(page, sheet(page).locator('ion-select'), check, 'report reason');
         await page.keyboard.press('Escape');
         await expect(sheet(page)).toHaveCount(0);
         await back(page, 'app-farm');
@@ -261,6 +402,8 @@ export const journeys: Array<[string, Journey]> = [
         await rows(page, 'app-deposit').first().click();
         await expect(sheet(page).getByRole('button', { name: 'Submit' })).toBeVisible();
         await check('deposit sheet');
+        await popoverOf(page, sheet(page).locator('ion-select'), check, 'warehouse');
+        await popoverOf(page, sheet(page).locator('#deposit-date'), check, 'deposit date');
         await page.keyboard.press('Escape');
         await expect(sheet(page)).toHaveCount(0);
         await check('deposits');
@@ -272,6 +415,126 @@ export const journeys: Array<[string, Journey]> = [
         await season.click();
         await expect(shown(page, 'app-collection').getByText('Season Name:')).toBeVisible();
         await check('collection');
+        await shown(page, 'app-collection').getByRole('button', { name: 'Add collection' }).click();
+        await expect(sheet(page).getByRole('button', { name: 'Submit' })).toBeAttached();
+        await check('add collection sheet');
+        await popoverOf(page, sheet(page).locator('ion-select').first(), check, 'produce');
+        await popoverOf(page, sheet(page).locator('#collection-date'), check, 'collection date');
+      },
+    },
+  ],
+  [
+    'welcome, the forgotten-password alert, registration',
+    {
+      keys: () => ({ Welcome: 'false' }),
+      start: '/welcome',
+      walk: async (page, check) => {
+        await expect(page.getByRole('button', { name: 'Skip' })).toBeVisible();
+        await check('welcome');
+        await page.getByRole('button', { name: 'Skip' }).click();
+        await expect(page.getByRole('button', { name: 'Login' })).toBeVisible();
+        await page.getByRole('button', { name: 'Forgotten Password?' }).click();
+        await expect(alert(page)).toContainText('Please contact your Administrator');
+        await check('forgotten password');
+        await alert(page).getByRole('button').first().click();
+        await expect(alert(page)).toHaveCount(0);
+        await visit(page, '/auth/register');
+        await expect(page.getByRole('button', { name: 'Register' })).toBeVisible();
+        await check('registration');
+      },
+    },
+  ],
+  [
+    'change password, profile, notes, insight, categories, comments, image viewer',
+    {
+      keys: () => loginKeys(),
+      start: '/pages/settings',
+      walk: async (page, check) => {
+        await shown(page, 'app-settings').getByText('Change Password').click();
+        await expect(alert(page).locator('input')).toHaveCount(3);
+        await check('change password');
+        await alert(page).getByRole('button', { name: 'Cancel' }).click();
+        await expect(alert(page)).toHaveCount(0);
+        await visit(page, '/pages/settings/profile');
+        await expect(shown(page, 'app-profile')).toBeVisible();
+        await check('profile');
+        await visit(page, '/pages/notes');
+        await expect(shown(page, 'app-notes').locator('ion-item').first()).toBeVisible();
+        await check('notes');
+        await visit(page, '/pages/home/insight');
+        await expect(shown(page, 'app-insight').getByText('Activity Summary')).toBeVisible();
+        await check('insight');
+        await visit(page, '/pages/home/shop/categories');
+        const row = shown(page, 'app-categories')
+          .locator('ion-item')
+          .filter({ hasText: 'ART-101' });
+        await expect(row).toBeVisible();
+        await check('categories');
+        await row.click();
+        await expect(page).toHaveURL(/\/product\/ART-101$/);
+        await visit(page, '/pages/home/comments/ART-101');
+        await expect(shown(page, 'app-comments').locator('.bubble-row').first()).toBeVisible();
+        await check('comments');
+        await visit(page, '/pages/image-modal');
+        await expect(page.locator('app-image-modal').getByText('No picture to show')).toBeVisible();
+        await check('image viewer');
+      },
+      arrange: (stand) => {
+        categoriesOf(stand.state).push({
+          PRC_ID: 'none',
+          PRC_NAME: 'ART-101',
+          PRC_ICON: 'seeds.svg',
+          artid: 'ART-101',
+          arttitle: 'Fall armyworm: early signs',
+        });
+      },
+    },
+  ],
+  [
+    'the interrupted-submission notice, a long list, a failed list, an empty list, search',
+    {
+      arrange: (stand) => {
+        const first = stand.state.orderRequests.find((r) => r.OREQ_CODE === 'OREQ-1101')!;
+        stand.state.orderRequests.push(
+          ...Array.from({ length: 2000 }, (_, i) => ({
+            ...structuredClone(first),
+            _id: { $oid: `ffff${String(i + 1).padStart(6, '0')}` },
+            OREQ_CODE: `OREQ-L${i + 1}`,
+          })),
+        );
+        stand.fail('ds_aggr_pickups', 6, '500');
+        stand.fail('od_list_delivery', 1, 'empty');
+      },
+      keys: (stand) => ({
+        ...loginKeys(),
+        ...ZONES,
+        ...pickedFarm(stand),
+        ...cartLine(stand, INPUT_CART),
+        SUBMISSION_PENDING: JSON.stringify([{ kind: 'product', at: '2026-01-05T09:30:00.000Z' }]),
+      }),
+      start: '/pages/home/shop/cart',
+      walk: async (page, check) => {
+        const notice = page.locator('.maybe-sent');
+        await expect(notice).toBeVisible();
+        await check('interrupted-submission notice');
+        await notice.getByRole('button', { name: 'New Orders' }).click();
+        await expect(
+          rows(page, 'app-request')
+            .filter({ hasText: 'ID: #002000' })
+            .or(rows(page, 'app-request').filter({ hasText: 'ID: #000001' }))
+            .first(),
+        ).toBeVisible();
+        await check('long list');
+        await tab(page, 'Services').click();
+        await expect(shown(page, 'app-work').getByText('Network Error')).toBeVisible({
+          timeout: 15_000,
+        });
+        await check('failed list');
+        await shown(page, 'app-work').getByRole('button', { name: 'Deliveries' }).click();
+        await expect(
+          shown(page, 'app-request-deliveries').getByText('List is empty'),
+        ).toBeVisible();
+        await check('empty list');
       },
     },
   ],

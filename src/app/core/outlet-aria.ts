@@ -48,4 +48,59 @@ export function keepSheetNamesCurrent(): void {
     if (label && dialog) dialog.setAttribute('aria-label', label);
   };
   document.addEventListener('ionModalWillPresent', copy);
+  for (const name of ['ionModalWillPresent', 'ionPopoverWillPresent'])
+    document.addEventListener(name, (event) =>
+      monthButtonNamedByItsText(event.target as HTMLElement),
+    );
+  // a popover is named after the field whose tap opened it
+  let opener: Labelled | null = null;
+  document.addEventListener(
+    'click',
+    (event) => {
+      opener = (event.target as Element).closest?.('ion-select, ion-input') ?? null;
+    },
+    true,
+  );
+  document.addEventListener('ionPopoverWillPresent', (event) =>
+    nameAsDialog(event.target as HTMLElement, opener?.label),
+  );
+}
+
+type Labelled = HTMLElement & { label?: string };
+
+/**
+ * Ionic marks a popover aria-modal but gives it no dialog role and no name. Inside a select's
+ * popover the list holds the radio group, where a list allows only rows: the list steps aside
+ * and the radio group, named too, holds its radios.
+ */
+function nameAsDialog(popover: HTMLElement, name: string | undefined): void {
+  popover.setAttribute('role', 'dialog');
+  if (name && !popover.hasAttribute('aria-label')) popover.setAttribute('aria-label', name);
+  popover.querySelector('ion-select-popover ion-list')?.setAttribute('role', 'presentation');
+  const group = popover.querySelector('ion-select-popover ion-radio-group');
+  if (name) group?.setAttribute('aria-label', name);
+}
+
+type Calendar = HTMLElement & { componentOnReady(): Promise<unknown> };
+
+/**
+ * The calendar's month button says "Show year picker" while it shows "December 2026": a voice
+ * user says what is seen. The button is named by its text, and the open year picker is told as
+ * the button's expanded state, each time the calendar redraws the label.
+ */
+function monthButtonNamedByItsText(overlay: HTMLElement): void {
+  for (const calendar of overlay.querySelectorAll<Calendar>('ion-datetime')) {
+    void calendar.componentOnReady().then(() => {
+      const button = calendar.shadowRoot?.querySelector('.calendar-month-year-toggle');
+      if (!button) return;
+      const mend = () => {
+        const label = button.getAttribute('aria-label');
+        if (label === null) return;
+        button.setAttribute('aria-expanded', String(label.startsWith('Hide')));
+        button.removeAttribute('aria-label');
+      };
+      mend();
+      new MutationObserver(mend).observe(button, { attributeFilter: ['aria-label'] });
+    });
+  }
 }

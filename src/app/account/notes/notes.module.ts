@@ -4,10 +4,12 @@ import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 import { NotesPage } from './notes.page';
 import { TextPipe } from '../../core/text.pipe';
+import { ScrollByKeyDirective } from '../../core/scroll-by-key.directive';
 
 @NgModule({
   declarations: [NotesPage],
   imports: [
+    ScrollByKeyDirective,
     TextPipe,
     CommonModule,
     IonicModule,

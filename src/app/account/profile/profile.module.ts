@@ -5,10 +5,12 @@ import { IonicModule } from '@ionic/angular';
 import { AccountFieldsModule } from './account-fields.module';
 import { ProfilePage } from './profile.page';
 import { TextPipe } from '../../core/text.pipe';
+import { ScrollByKeyDirective } from '../../core/scroll-by-key.directive';
 
 @NgModule({
   declarations: [ProfilePage],
   imports: [
+    ScrollByKeyDirective,
     TextPipe,
     CommonModule,
     IonicModule,
