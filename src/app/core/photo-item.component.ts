@@ -1,17 +1,17 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { IonicModule } from '@ionic/angular';
-import { PLACEHOLDER, pictureFailed } from './picture';
+import { PLACEHOLDER, PictureFallbackDirective } from './picture';
 
 /** The row of a sheet that takes a photo with the camera and shows the one taken. */
 @Component({
   selector: 'app-photo-item',
   standalone: true,
-  imports: [IonicModule],
+  imports: [IonicModule, PictureFallbackDirective],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-item button lines="none" class="photo" [detail]="false" (click)="take.emit()">
       <ion-thumbnail slot="start">
-        <img [src]="photo() || placeholder" [alt]="photoAlt()" (error)="pictureFailed($event)" />
+        <img [src]="photo() || placeholder" [alt]="photoAlt()" appPictureFallback />
       </ion-thumbnail>
       <ion-label> {{ label() }} </ion-label>
       <ion-icon aria-hidden="true" slot="end" name="camera-outline"></ion-icon>
@@ -47,5 +47,4 @@ export class PhotoItemComponent {
   readonly take = output<void>();
 
   readonly placeholder = PLACEHOLDER;
-  readonly pictureFailed = pictureFailed;
 }

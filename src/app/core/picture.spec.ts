@@ -1,4 +1,21 @@
-import { PLACEHOLDER, pictureFailed } from './picture';
+import { Component } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { PLACEHOLDER, PictureFallbackDirective, pictureFailed } from './picture';
+
+@Component({
+  standalone: true,
+  imports: [PictureFallbackDirective],
+  template: `
+    <img id="plain" src="https://pics.example/a.jpg" alt="" appPictureFallback />
+    <img
+      id="own"
+      src="https://pics.example/b.jpg"
+      alt=""
+      appPictureFallback="assets/icon/vec-farmtools.svg"
+    />
+  `,
+})
+class Pictures {}
 
 describe('pictureFailed', () => {
   const failing = (src: string) => {
@@ -31,5 +48,18 @@ describe('pictureFailed', () => {
     img.src = 'https://pics.example/rice.jpg';
     fail(img);
     expect(img.getAttribute('src')).toBe(PLACEHOLDER);
+  });
+});
+
+describe('appPictureFallback', () => {
+  it.each([
+    ['plain', PLACEHOLDER],
+    ['own', 'assets/icon/vec-farmtools.svg'],
+  ])('an <img> %s that fails to load shows %s', (id, shown) => {
+    const fixture = TestBed.createComponent(Pictures);
+    fixture.detectChanges();
+    const img = (fixture.nativeElement as HTMLElement).querySelector<HTMLImageElement>(`#${id}`)!;
+    img.dispatchEvent(new Event('error'));
+    expect(img.getAttribute('src')).toBe(shown);
   });
 });

@@ -1,4 +1,5 @@
 import { NgModule, Pipe, PipeTransform } from '@angular/core';
+import { PictureFallbackDirective } from './picture';
 import * as fmt from './formatters';
 
 /** A server or stored field as text; see `shown`. */
@@ -41,8 +42,8 @@ export class StatusPipe implements PipeTransform {
   }
 }
 
-const PIPES = [TextPipe, MoneyPipe, TruncatePipe, StatusPipe];
+const DISPLAY = [TextPipe, MoneyPipe, TruncatePipe, StatusPipe, PictureFallbackDirective];
 
-/** The display pipes, for every module whose screens show server fields. */
-@NgModule({ imports: PIPES, exports: PIPES })
+/** The display pipes and the picture fallback, for every module whose screens show server fields. */
+@NgModule({ imports: DISPLAY, exports: DISPLAY })
 export class DisplayModule {}

@@ -25,7 +25,7 @@ import {
   orderBodyPairs,
 } from './checkout-flow';
 import { storedFarm, storedZone, type Farm } from './models';
-import { PLACEHOLDER, pictureFailed } from '../core/picture';
+import { PLACEHOLDER } from '../core/picture';
 import {
   clearSubmission,
   markSubmission,
@@ -55,7 +55,6 @@ export abstract class CartScreen {
   readonly api = inject(ApiService);
   private readonly router = inject(Router);
   private readonly alerts = inject(AlertController);
-  readonly pictureFailed = pictureFailed;
   readonly maybeSentNote = maybeSentNote;
 
   readonly items = signal<AnyLine[]>(NOT_READ);

@@ -12,7 +12,6 @@ import {
   type CartKind,
 } from './cart-store';
 import type { Product, ServiceOffer } from './models';
-import { pictureFailed } from '../core/picture';
 import { openImagePreview } from './screen-helpers';
 
 /** What sets the two details screens apart. */
@@ -39,7 +38,6 @@ export abstract class DetailsScreen<T extends Product | ServiceOffer> {
   item: T | null = null;
   itemquantity = 1;
   readonly itemsInCart: WritableSignal<AnyLine[]>;
-  readonly pictureFailed = pictureFailed;
 
   // the cart is read at once: the screen is drawn before its first showing starts
   // eslint-disable-next-line @angular-eslint/prefer-inject -- nothing is injected: each screen passes its own

@@ -3,13 +3,13 @@ import { routes } from './pages-routing.module';
 import { SHELL_CHILDREN, insideShell } from './shell-paths';
 
 describe('shell paths', () => {
-  const [shell, ...siblings] = routes;
-  const first = (path: string | undefined) => (path ?? '').split('/')[0];
-
-  it('name exactly the children of the shell in the pages table', () => {
-    const children = (shell.children ?? []).map((r) => first(r.path)).filter(Boolean);
-    expect([...new Set(children)].sort()).toEqual([...SHELL_CHILDREN].sort());
-    for (const sibling of siblings) expect(SHELL_CHILDREN).not.toContain(first(sibling.path));
+  it('leave every full-screen sibling of the pages table outside the shell', () => {
+    const [, ...siblings] = routes;
+    for (const sibling of siblings) {
+      const first = (sibling.path ?? '').split('/')[0];
+      expect(SHELL_CHILDREN).not.toContain(first);
+      expect(insideShell(`/pages/${first}`)).toBe(false);
+    }
   });
 
   it.each([

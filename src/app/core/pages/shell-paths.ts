@@ -1,13 +1,8 @@
+import { shellChildren } from './shell-routes';
+
 /** The first segments under `pages` that open inside the shell; the rest are full-screen. */
 export const SHELL_CHILDREN: readonly string[] = [
-  'home',
-  'work',
-  'shop',
-  'notes',
-  'settings',
-  'request',
-  'zones',
-  'comments',
+  ...new Set(shellChildren.map((r) => (r.path ?? '').split('/')[0]).filter(Boolean)),
 ];
 
 /** True for a path shown inside the shell, with its tabs. */

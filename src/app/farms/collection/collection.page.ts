@@ -28,7 +28,7 @@ import {
 import type { Farm, ProduceCollection, ProduceGrade, ProduceKind, Season } from '../models';
 import { ProduceSheetPage } from '../produce-sheet-page';
 import { OneAtATime } from '../../core/one-at-a-time';
-import { PLACEHOLDER, pictureFailed } from '../../core/picture';
+import { PLACEHOLDER } from '../../core/picture';
 
 type CollectionForm = Omit<CollectionInputs, 'datePicked'>;
 
@@ -69,7 +69,6 @@ export class CollectionPage extends ProduceSheetPage {
   readonly form = signal<CollectionForm>(EMPTY_FORM);
 
   readonly placeholder = PLACEHOLDER;
-  readonly pictureFailed = pictureFailed;
   readonly showDate = showDate;
 
   /** A collection or a closing is on its way; a second one waits for its answer. */

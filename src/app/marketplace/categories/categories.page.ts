@@ -4,7 +4,6 @@ import { ApiService } from '../../core/api.service';
 import { DataService } from '../../core/data.service';
 import { LatestOnly } from '../../core/latest';
 import type { ProductCategory } from '../models';
-import { pictureFailed } from '../../core/picture';
 import { categoryKey } from '../services/services.page';
 
 /** Every input category; a row leads to the category's inputs. */
@@ -21,7 +20,6 @@ export class CategoriesPage {
 
   readonly categories = signal<ProductCategory[]>([]);
   private readonly loads = new LatestOnly();
-  readonly pictureFailed = pictureFailed;
 
   ionViewWillEnter(): void {
     void this.loadCategories();

@@ -13,7 +13,6 @@ import { ApiService } from '../../core/api.service';
 import { HandOff } from '../../core/hand-off';
 import { store } from '../../core/storage';
 import type { Comment } from '../models';
-import { pictureFailed } from '../../core/picture';
 
 export const AVATAR = 'assets/img/avatar.svg';
 export const SCROLL_DELAY_MS = 500;
@@ -49,7 +48,6 @@ export class CommentsPage implements OnInit, OnDestroy {
   readonly norecord = signal(false);
   readonly text = signal('');
   readonly sending = signal(false);
-  readonly pictureFailed = pictureFailed;
   readonly AVATAR = AVATAR;
   private timers = new Set<ReturnType<typeof setTimeout>>();
 

@@ -8,7 +8,6 @@ import { LatestOnly } from '../../core/latest';
 import { escapeHtml } from '../../core/formatters';
 import { INPUT_CART, loadCart } from '../cart-store';
 import type { Product, ProductCategory, ServiceCategory } from '../models';
-import { pictureFailed } from '../../core/picture';
 import { barText } from '../screen-helpers';
 import {
   failureText,
@@ -52,7 +51,6 @@ export class ProductPage implements OnDestroy {
   readonly endOfList = signal(false);
   /** Off for good once a further page failed as a whole. */
   readonly scrollingOff = signal(false);
-  readonly pictureFailed = pictureFailed;
   /** Every request that replaces the inputs takes a ticket: older answers and pages are dropped. */
   private readonly lists = new LatestOnly();
   /** The ticket of the latest list asked for; a further page goes onto that list only. */

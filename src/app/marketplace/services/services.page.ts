@@ -6,7 +6,6 @@ import { LatestOnly } from '../../core/latest';
 import { store } from '../../core/storage';
 import { SERVICE_CART, loadCart } from '../cart-store';
 import { storedFarm, type Farm, type ServiceCategory, type ServiceOffer } from '../models';
-import { pictureFailed } from '../../core/picture';
 import { REFRESH_DELAY_MS } from '../store/store.page';
 
 /** Hand-off key of a category: every blank and "/" becomes one "-". */
@@ -34,7 +33,6 @@ export class ServicesPage {
   farm: Farm | null = null;
   private readonly serviceLoads = new LatestOnly();
   private readonly categoryLoads = new LatestOnly();
-  readonly pictureFailed = pictureFailed;
 
   ionViewWillEnter(): void {
     this.cartCount.set(loadCart(SERVICE_CART).length);

@@ -1,6 +1,5 @@
 import { Component, Input, inject } from '@angular/core';
 import { ApiService } from '../../core/api.service';
-import { pictureFailed } from '../../core/picture';
 
 /**
  * One card of a catalogue grid: picture, name and price. 'input' marks the price with a menu sign
@@ -15,7 +14,6 @@ import { pictureFailed } from '../../core/picture';
 })
 export class CatalogueCardComponent {
   readonly api = inject(ApiService);
-  readonly pictureFailed = pictureFailed;
 
   @Input({ required: true }) look!: 'input' | 'service' | 'store';
   @Input({ required: true }) picture: string | undefined;
