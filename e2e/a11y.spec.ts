@@ -1,7 +1,9 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
-import { test, expect, openSignedIn, seedStorage, sheet, shown } from './fixtures';
-import { ZONES, journeys, pickedFarm, settle, shoot, stumbles } from './walks';
+import { test, expect, ZONES } from './fixtures';
+import { openSignedIn, seedStorage } from './helpers/session';
+import { sheet, shown, rows } from './helpers/screen';
+import { journeys, pickedFarm, settle, shoot, stumbles } from './helpers/walks';
 
 const THEMES = ['light', 'dark'] as const;
 
@@ -94,10 +96,7 @@ test.describe('small phones: strips, sheets and add buttons stay whole and apart
         await expect(shown(page, 'app-warehouse').locator('button.tab').first()).toBeVisible();
         await expect(page.locator('ion-tabs > ion-fab.add')).toBeVisible();
         await shown(page, 'app-warehouse').locator('button.tab').first().click();
-        const season = shown(page, 'app-seasons')
-          .locator('ion-content ion-item')
-          .filter({ hasText: 'Soybean' })
-          .first();
+        const season = rows(page, 'app-seasons').filter({ hasText: 'Soybean' }).first();
         await season.click();
         const own = shown(page, 'app-collection').getByRole('button', { name: 'Add collection' });
         await expect(own).toBeVisible();
@@ -109,11 +108,7 @@ test.describe('small phones: strips, sheets and add buttons stay whole and apart
       }) => {
         await openSignedIn(page, '/pages/home/warehouse', ZONES);
         await shown(page, 'app-warehouse').locator('button.tab').first().click();
-        await shown(page, 'app-seasons')
-          .locator('ion-content ion-item')
-          .filter({ hasText: 'Soybean' })
-          .first()
-          .click();
+        await rows(page, 'app-seasons').filter({ hasText: 'Soybean' }).first().click();
         await shown(page, 'app-collection').getByRole('button', { name: 'Add collection' }).click();
         const submit = sheet(page).getByRole('button', { name: 'Submit' });
         await expect(submit).toBeAttached();

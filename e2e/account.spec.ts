@@ -1,18 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
-import {
-  test,
-  expect,
-  openSignedIn,
-  demo,
-  other,
-  toast,
-  loginKeys,
-  shown,
-  seedStorage,
-  tab,
-  versionAnswered,
-  waitForCall,
-} from './fixtures';
+import { test, expect, demo, other, waitForCall } from './fixtures';
+import { openSignedIn, loginKeys, seedStorage, versionAnswered } from './helpers/session';
+import { toast, shown, tab } from './helpers/screen';
 import { notificationStore } from '../server/areas/notifications';
 import type { Stand } from '../server/app';
 

@@ -1,20 +1,13 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, openSignedIn, shown, toast, demo, sheet, withFarm } from './fixtures';
+import { test, expect, demo, withFarm, ZONES } from './fixtures';
+import { openSignedIn } from './helpers/session';
+import { shown, toast, sheet, rows, choose } from './helpers/screen';
 import type { Stand } from '../server/app';
 import { farmsState } from '../server/areas/farms';
 import { otpKey } from '../server/areas/checkout';
 import { INPUT_CART, addToCart, type AnyLine } from '../src/app/marketplace/cart-store';
 
-const ZONES = { SELECTED_ZONES: 'ZN-TOL,ZN-KUM,ZN-SAV' };
 const alerts = (page: Page) => page.locator('ion-alert');
-const popovers = (page: Page) => page.locator('ion-popover:not(.overlay-hidden)');
-const rows = (page: Page, element: string) => shown(page, element).locator('ion-list ion-item');
-
-async function choose(page: Page, select: Locator, option: string) {
-  await select.click();
-  await popovers(page).locator('ion-item').filter({ hasText: option }).click();
-  await expect(popovers(page)).toHaveCount(0);
-}
 
 async function openSeason(page: Page, line: RegExp) {
   await openSignedIn(page, '/pages/seasons', ZONES);

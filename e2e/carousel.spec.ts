@@ -1,4 +1,5 @@
-import { test, expect, seedStorage, openSignedIn } from './fixtures';
+import { test, expect } from './fixtures';
+import { seedStorage, openSignedIn } from './helpers/session';
 
 /** Whether the carousel library's code is in: its container then has the library's members. */
 const carouselCodeIn = (page: import('@playwright/test').Page) =>

@@ -1,18 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import {
-  test,
-  expect,
-  openSignedIn,
-  toast,
-  pairs,
-  demo,
-  pressBack,
-  waitForCall,
-  callAs,
-  withFarm,
-  stored,
-  storedJson,
-} from './fixtures';
+import { test, expect, pairs, demo, waitForCall, callAs, withFarm } from './fixtures';
+import { openSignedIn, pressBack, stored, storedJson } from './helpers/session';
+import { toast } from './helpers/screen';
 import type { Stand } from '../server/app';
 import { otpKey } from '../server/areas/checkout';
 import {

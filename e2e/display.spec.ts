@@ -1,22 +1,13 @@
 import type { Locator, Page } from '@playwright/test';
-import {
-  test,
-  expect,
-  openSignedIn,
-  seedStorage,
-  demo,
-  shown,
-  waitForCall,
-  withFarm,
-} from './fixtures';
+import { test, expect, demo, waitForCall, withFarm, ZONES } from './fixtures';
+import { openSignedIn, seedStorage } from './helpers/session';
+import { shown } from './helpers/screen';
 import type { Stand } from '../server/app';
 import { ok } from '../server/registry';
 
 // Replies with fields missing or malformed: the app keeps what it gets but shows such a field
 // blank, never the words JavaScript writes for it.
 const NO_VALUE_WORDS = /undefined|null|NaN|\[object Object\]/;
-
-const ZONES = { SELECTED_ZONES: 'ZN-TOL,ZN-KUM,ZN-SAV' };
 
 const orderOf = (stand: Stand, code: string) =>
   stand.state.orderRequests.find((r) => r.OREQ_CODE === code)!;

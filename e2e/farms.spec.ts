@@ -1,24 +1,22 @@
 import type { Page } from '@playwright/test';
+import { test, expect, demo, other, ZONES } from './fixtures';
+import { openSignedIn, nextPhoto } from './helpers/session';
 import {
-  test,
-  expect,
-  openSignedIn,
-  demo,
-  other,
   toast,
   shown,
   sheet,
   alert,
   pickFifteenth,
-  nextPhoto,
-} from './fixtures';
+  rows,
+  choose,
+  popovers,
+  acceptAlert,
+  closeSheet,
+} from './helpers/screen';
 import { farmsState } from '../server/areas/farms';
 
-const ZONES = { SELECTED_ZONES: 'ZN-TOL,ZN-KUM,ZN-SAV' };
 const ALL_ZONES_BODY = `&agg_code=${demo.AGG_CODE}&agg_zones=ZN-TOL%2CZN-KUM%2CZN-SAV`;
 
-/** The screen on top; Ionic keeps the pages below it in the DOM, hidden. */
-const rows = (page: Page, element: string) => shown(page, element).locator('ion-list ion-item');
 const actionSheetButton = (page: Page, text: string) =>
   page
     .locator('ion-action-sheet:not(.overlay-hidden) button')
@@ -30,21 +28,6 @@ async function pickZone(page: Page, text: string) {
   await shown(page, 'app-zones').locator('ion-select').click();
   await actionSheetButton(page, text).click();
   await expect(page.locator('ion-action-sheet')).toHaveCount(0);
-}
-/** Presented popovers; inline ones stay in the page while closed. */
-const popovers = (page: Page) => page.locator('ion-popover:not(.overlay-hidden)');
-
-async function confirmAlert(page: Page, header: string, button: string) {
-  await expect(alert(page)).toContainText(header);
-  await alert(page).getByRole('button', { name: button }).click();
-  await expect(page.locator('ion-alert')).toHaveCount(0);
-}
-
-/** Picks an option of a popover select. */
-async function choose(page: Page, select: ReturnType<Page['locator']>, option: string) {
-  await select.click();
-  await popovers(page).locator('ion-item').filter({ hasText: option }).click();
-  await expect(popovers(page)).toHaveCount(0);
 }
 
 /** Picks the 15th of the month the picker opens on and confirms it; returns it as yyyy-mm-dd. */
@@ -396,11 +379,11 @@ test.describe('farmer report', () => {
     // cancel sends nothing
     await sheet(page).getByRole('button', { name: 'Submit' }).click();
     await expect(alert(page)).toContainText('Do you want to report this farmer?');
-    await confirmAlert(page, 'Confirm Action', 'Cancel');
+    await acceptAlert(page, 'Confirm Action', 'Cancel');
     expect(stand.calls('fm_block_farmer')).toHaveLength(0);
 
     await sheet(page).getByRole('button', { name: 'Submit' }).click();
-    await confirmAlert(page, 'Confirm Action', 'Yes');
+    await acceptAlert(page, 'Confirm Action', 'Yes');
     await expect(toast(page, 'Farmer is Reported.')).toBeVisible();
     await expect(sheet(page)).toHaveCount(0);
     expect(stand.calls('fm_block_farmer').map((c) => c.raw)).toEqual([
@@ -425,7 +408,7 @@ test.describe('farmer report', () => {
     await openFarm(page);
     await farmScreen(page).locator('ion-button.report-button').click();
     await sheet(page).getByRole('button', { name: 'Submit' }).click();
-    await confirmAlert(page, 'Confirm Action', 'Yes');
+    await acceptAlert(page, 'Confirm Action', 'Yes');
     await expect(toast(page, 'Farmer is Reported.')).toBeVisible();
     expect(stand.calls('fm_block_farmer').map((c) => c.raw)).toEqual([
       `${REPORT_HEAD}&dt_reason=undefined&dt_note=undefined`,
@@ -440,8 +423,7 @@ test.describe('farmer report', () => {
     await farmScreen(page).locator('ion-button.report-button').click();
     await choose(page, sheet(page).locator('ion-select'), 'Diseased');
     await sheet(page).locator('ion-textarea textarea:not(.cloned-input)').fill('Leaf blight');
-    await page.keyboard.press('Escape');
-    await expect(sheet(page)).toHaveCount(0);
+    await closeSheet(page);
     await farmScreen(page).locator('ion-button.report-button').click();
     await expect(sheet(page).locator('ion-select')).toContainText('Diseased');
 
@@ -449,13 +431,13 @@ test.describe('farmer report', () => {
     const kept = stand.state.farms;
     stand.state.farms = kept.filter((f) => f.FARM_CODE !== 'FM-1001');
     await sheet(page).getByRole('button', { name: 'Submit' }).click();
-    await confirmAlert(page, 'Confirm Action', 'Yes');
+    await acceptAlert(page, 'Confirm Action', 'Yes');
     await expect.poll(() => stand.calls('fm_block_farmer').length).toBe(1);
     // every send fails
     stand.state.farms = kept;
     stand.fail('fm_block_farmer', 6, '500');
     await sheet(page).getByRole('button', { name: 'Submit' }).click();
-    await confirmAlert(page, 'Confirm Action', 'Yes');
+    await acceptAlert(page, 'Confirm Action', 'Yes');
     await expect.poll(() => stand.calls('fm_block_farmer').length, { timeout: 10_000 }).toBe(7);
     await expect(sheet(page).getByRole('button', { name: 'Submit' })).toBeEnabled();
     await expect(sheet(page).locator('ion-select')).toContainText('Diseased');
@@ -470,7 +452,7 @@ test.describe('farmer report', () => {
     await farmScreen(page).locator('ion-button.report-button').click();
     stand.fail('fm_block_farmer', 1, 'delay', 1500);
     await sheet(page).getByRole('button', { name: 'Submit' }).click();
-    await confirmAlert(page, 'Confirm Action', 'Yes');
+    await acceptAlert(page, 'Confirm Action', 'Yes');
     await expect(sheet(page).getByRole('button', { name: 'Submit' })).toBeDisabled();
     await sheet(page).getByRole('button', { name: 'Submit' }).click({ force: true });
     await expect(toast(page, 'Farmer is Reported.')).toBeVisible();
@@ -806,7 +788,7 @@ test.describe('produce collection', () => {
 
     await add.getByRole('button', { name: 'Submit' }).click();
     await expect(alert(page)).toContainText('Check delivery details on the Deposit page.');
-    await confirmAlert(page, 'Confirm Collection', 'Confirm');
+    await acceptAlert(page, 'Confirm Collection', 'Confirm');
     await expect(sheet(page)).toHaveCount(0);
     await expect(figure(page, 'repaid')).toHaveText('62.5');
     await expect(rows(page, 'app-collection')).toHaveCount(3);
@@ -840,7 +822,7 @@ test.describe('produce collection', () => {
     const add = await addCollection(page, 'Maize Grain', 'Grade A', '0', 'ok');
     const submit = async () => {
       await add.getByRole('button', { name: 'Submit' }).click();
-      await confirmAlert(page, 'Confirm Collection', 'Confirm');
+      await acceptAlert(page, 'Confirm Collection', 'Confirm');
       await expect(toast(page, 'Please fill all required fields.')).toBeVisible();
       await expect(toast(page, 'Please fill all required fields.')).toHaveCount(0, {
         timeout: 5000,
@@ -866,13 +848,13 @@ test.describe('produce collection', () => {
     await openSeason(page, 'SS-2026-A1');
     const add = await addCollection(page, 'Maize Grain', 'Grade A', '4', 'same again');
     await add.getByRole('button', { name: 'Submit' }).click();
-    await confirmAlert(page, 'Confirm Collection', 'Confirm');
+    await acceptAlert(page, 'Confirm Collection', 'Confirm');
     await expect(sheet(page)).toHaveCount(0);
 
     stand.fail('collect_produce', 1, '500');
     await collection(page).getByRole('button', { name: 'Add collection' }).click();
     await sheet(page).getByRole('button', { name: 'Submit' }).click();
-    await confirmAlert(page, 'Confirm Collection', 'Confirm');
+    await acceptAlert(page, 'Confirm Collection', 'Confirm');
     await expect
       .poll(() => stand.calls('collect_produce').map((c) => c.status))
       .toEqual([200, 500, 200]);
@@ -893,7 +875,7 @@ test.describe('produce collection', () => {
 
     farmsState(stand.state).seasons.find((s) => s.SEA_CODE === 'SS-2026-A1')!.SEA_STATUS = '0';
     await add.getByRole('button', { name: 'Submit' }).click();
-    await confirmAlert(page, 'Confirm Collection', 'Confirm');
+    await acceptAlert(page, 'Confirm Collection', 'Confirm');
     await expect.poll(() => stand.calls('collect_produce').length).toBe(1);
     await expect(add).toBeVisible();
     await expect(page.locator('ion-toast')).toHaveCount(0);
@@ -902,7 +884,7 @@ test.describe('produce collection', () => {
     await add.locator('ion-textarea textarea:not(.cloned-input)').fill('second');
     stand.fail('collect_produce', 1, 'delay', 1500);
     await add.getByRole('button', { name: 'Submit' }).click();
-    await confirmAlert(page, 'Confirm Collection', 'Confirm');
+    await acceptAlert(page, 'Confirm Collection', 'Confirm');
     await expect(add.getByRole('button', { name: 'Submit' })).toBeDisabled();
     await add.getByRole('button', { name: 'Submit' }).click({ force: true });
     await expect(figure(page, 'repaid')).toHaveText('57');
@@ -935,7 +917,7 @@ test.describe('produce collection', () => {
     await expect(toast(page, 'Please enter the total harvest.')).toBeVisible();
     await expect(alert(page)).toBeVisible();
     await field.fill('120');
-    await confirmAlert(page, 'Confirm Closure', 'Confirm');
+    await acceptAlert(page, 'Confirm Closure', 'Confirm');
 
     await expect(page).toHaveURL(/\/pages\/home\/seasons$/);
     expect(stand.calls('close_season').map((c) => c.raw)).toEqual([
@@ -1016,7 +998,7 @@ test.describe('deposits', () => {
     await choose(page, sheet(page).locator('ion-select'), 'Nyankpala Silo');
     await sheet(page).locator('ion-textarea textarea:not(.cloned-input)').fill('Bay 3 & 4');
     await sheet(page).getByRole('button', { name: 'Submit' }).click();
-    await confirmAlert(page, 'Confirm Collection', 'Confirm');
+    await acceptAlert(page, 'Confirm Collection', 'Confirm');
     await expect(sheet(page)).toHaveCount(0);
     await expect(row).toHaveCount(0);
     await expect(
@@ -1054,14 +1036,13 @@ test.describe('deposits', () => {
     const list = rows(page, 'app-deposit');
     await list.filter({ hasText: /Alhassan Maize Farm\s*Pending Deposit/ }).click();
     await choose(page, sheet(page).locator('ion-select'), 'Tolon Grain Store');
-    await page.keyboard.press('Escape');
-    await expect(sheet(page)).toHaveCount(0);
+    await closeSheet(page);
 
     // Savelugu's warehouses are slow to come: a submit meanwhile carries no warehouse
     stand.fail('fetchWarehouse', 1, 'delay', 1500);
     await list.filter({ hasText: 'Savelugu Soy Farm' }).first().click();
     await sheet(page).getByRole('button', { name: 'Submit' }).click();
-    await confirmAlert(page, 'Confirm Collection', 'Confirm');
+    await acceptAlert(page, 'Confirm Collection', 'Confirm');
     await expect.poll(() => stand.calls('deposit_produce').length).toBe(1);
     expect(new URLSearchParams(stand.calls('deposit_produce')[0].raw).get('dp_warehouse')).toBe(
       'undefined',
@@ -1073,7 +1054,7 @@ test.describe('deposits', () => {
     await list.filter({ hasText: /Nyankpala Soy Plot\s*Deposited/ }).click();
     await expect(sheet(page).locator('ion-select')).toContainText('Tolon Grain Store');
     await sheet(page).getByRole('button', { name: 'Submit' }).click();
-    await confirmAlert(page, 'Confirm Collection', 'Confirm');
+    await acceptAlert(page, 'Confirm Collection', 'Confirm');
     await expect.poll(() => stand.calls('deposit_produce').length).toBe(2);
     expect(new URLSearchParams(stand.calls('deposit_produce')[1].raw).get('dp_warehouse')).toBe(
       'WH-TOL-01',
@@ -1087,7 +1068,7 @@ test.describe('deposits', () => {
     await openSignedIn(page, '/pages/deposit', ZONES);
     await rows(page, 'app-deposit').filter({ hasText: 'cancelled' }).click();
     await sheet(page).getByRole('button', { name: 'Submit' }).click();
-    await confirmAlert(page, 'Confirm Collection', 'Confirm');
+    await acceptAlert(page, 'Confirm Collection', 'Confirm');
     await expect.poll(() => stand.calls('deposit_produce').length).toBe(1);
     const code = farmsState(stand.state).collections.find((c) => c.PRDC_STATUS === '0')!.PRDC_CODE;
     expect(stand.calls('deposit_produce')[0].raw).toBe(
@@ -1103,7 +1084,7 @@ test.describe('deposits', () => {
     await rows(page, 'app-deposit').filter({ hasText: 'Pending Deposit' }).first().click();
     stand.fail('deposit_produce', 1, 'delay', 1500);
     await sheet(page).getByRole('button', { name: 'Submit' }).click();
-    await confirmAlert(page, 'Confirm Collection', 'Confirm');
+    await acceptAlert(page, 'Confirm Collection', 'Confirm');
     await expect(sheet(page).getByRole('button', { name: 'Submit' })).toBeDisabled();
     await sheet(page).getByRole('button', { name: 'Submit' }).click({ force: true });
     await expect(sheet(page)).toHaveCount(0);

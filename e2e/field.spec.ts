@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
-import { test, expect, openSignedIn, shown, sheet, alert, waitForCall } from './fixtures';
-import { ZONES, cartLine, pickedFarm } from './walks';
-import { orderRequests } from '../server/fixtures/requests';
+import { test, expect, waitForCall, refOf, ZONES } from './fixtures';
+import { openSignedIn } from './helpers/session';
+import { shown, sheet, alert, itemRow, acceptAlert, closeSheet, rows } from './helpers/screen';
+import { cartLine, pickedFarm } from './helpers/walks';
 import type { Stand } from '../server/app';
 import { INPUT_CART, SERVICE_CART, type CartKind } from '../src/app/marketplace/cart-store';
 
@@ -9,23 +10,16 @@ const PENDING = '/pages/home/request/request-pending';
 const DELIVERIES = '/pages/home/request/request-deliveries';
 
 const details = (page: Page) => shown(page, 'app-request-details');
-const itemRow = (page: Page, name: string) =>
-  details(page).locator('ion-item.item-row').filter({ hasText: name });
 const rootOutlet = (page: Page) => page.locator('ion-app > ion-router-outlet');
 
 /** Opens a fixture request from its list, by the reference its row shows. */
 async function openRequest(page: Page, list: string, element: string, code: string) {
-  const request = orderRequests.find((r) => r.OREQ_CODE === code);
-  if (!request) throw new Error(`no fixture ${code}`);
   await openSignedIn(page, list, ZONES);
-  const ref = `ID: #${request._id.$oid.slice(-6).toUpperCase()}`;
-  await shown(page, element).locator('ion-item').filter({ hasText: ref }).click();
+  await shown(page, element)
+    .locator('ion-item')
+    .filter({ hasText: refOf(code) })
+    .click();
   await expect(details(page).getByText('Farm :')).toBeVisible();
-}
-
-async function accept(page: Page, header: string, button = 'Yes') {
-  await expect(alert(page)).toContainText(header);
-  await alert(page).getByRole('button', { name: button }).click();
 }
 
 test.describe('screen readers keep the app once overlays close', () => {
@@ -34,9 +28,9 @@ test.describe('screen readers keep the app once overlays close', () => {
       'sheet, "Confirm Delivery", then the in-progress list',
       async (page) => {
         await openRequest(page, DELIVERIES, 'app-request-deliveries', 'OREQ-1501');
-        await itemRow(page, 'Rice Seed AGRA').click();
+        await itemRow(details(page), 'Rice Seed AGRA').click();
         await sheet(page).getByRole('button', { name: 'Submit' }).click();
-        await accept(page, 'Confirm Delivery');
+        await acceptAlert(page, 'Confirm Delivery');
         await expect(page).toHaveURL(new RegExp(`${PENDING}$`));
       },
     ],
@@ -44,19 +38,18 @@ test.describe('screen readers keep the app once overlays close', () => {
       'sheet closed by Escape',
       async (page) => {
         await openRequest(page, DELIVERIES, 'app-request-deliveries', 'OREQ-1501');
-        await itemRow(page, 'Rice Seed AGRA').click();
+        await itemRow(details(page), 'Rice Seed AGRA').click();
         await expect(sheet(page)).toBeVisible();
-        await page.keyboard.press('Escape');
-        await expect(sheet(page)).toHaveCount(0);
+        await closeSheet(page);
       },
     ],
     [
       'item removal alert',
       async (page) => {
         await openRequest(page, '/pages/home/request', 'app-request', 'OREQ-1101');
-        await itemRow(page, 'Glyphosate Herbicide').click();
-        await accept(page, 'Confirm Delete');
-        await expect(itemRow(page, 'Glyphosate Herbicide')).toHaveCount(0);
+        await itemRow(details(page), 'Glyphosate Herbicide').click();
+        await acceptAlert(page, 'Confirm Delete');
+        await expect(itemRow(details(page), 'Glyphosate Herbicide')).toHaveCount(0);
       },
     ],
     [
@@ -67,7 +60,7 @@ test.describe('screen readers keep the app once overlays close', () => {
           .locator('ion-footer:visible')
           .getByRole('button', { name: 'APPROVE REQUEST' })
           .click();
-        await accept(page, 'Approve Request?');
+        await acceptAlert(page, 'Approve Request?');
         await expect(details(page).getByText('Status: Pending Supply')).toBeVisible();
       },
     ],
@@ -158,10 +151,7 @@ const openers: Record<string, Opener> = {
   'request details': (page) => openRequest(page, '/pages/home/request', 'app-request', 'OREQ-1101'),
   'pickup details': async (page) => {
     await openSignedIn(page, '/pages/work');
-    await shown(page, 'app-work')
-      .locator('ion-content ion-item')
-      .filter({ hasText: 'DSP-1501' })
-      .click();
+    await rows(page, 'app-work').filter({ hasText: 'DSP-1501' }).click();
     await expect(page).toHaveURL(/\/pages\/home\/supplies-details\//);
   },
   'input details': catalogueCard('/pages/home/shop/store'),
@@ -277,10 +267,7 @@ test.describe('a 360×640 phone', () => {
 
   test("the farm page's four tabs show whole", async ({ page }) => {
     await openSignedIn(page, '/pages/home/zones/0', ZONES);
-    await shown(page, 'app-zones')
-      .locator('ion-content ion-item')
-      .filter({ hasText: 'Alhassan Maize Farm' })
-      .click();
+    await rows(page, 'app-zones').filter({ hasText: 'Alhassan Maize Farm' }).click();
     const tabs = shown(page, 'app-farm').locator('ion-segment-button');
     await expect(tabs).toHaveText(['Farm', 'Orders', 'Collections', 'Map']);
     for (const tab of await tabs.all()) {

@@ -1,14 +1,9 @@
-import {
-  test as base,
-  expect,
-  type APIRequestContext,
-  type Locator,
-  type Page,
-} from '@playwright/test';
+import { test as base, expect, type APIRequestContext } from '@playwright/test';
 import type { AddressInfo } from 'node:net';
 import { buildServer, type Stand } from '../server/app';
 import { accounts } from '../server/fixtures/accounts';
 import { farmRow } from '../server/areas/shop';
+import { orderRequests } from '../server/fixtures/requests';
 
 export { expect };
 
@@ -92,6 +87,16 @@ function arranged(line: string, stand: Stand): boolean {
 export const demo = accounts[0];
 export const other = accounts[1];
 
+/** The stored key of the demo aggregator's three zones, as the zones menu keeps them. */
+export const ZONES = { SELECTED_ZONES: 'ZN-TOL,ZN-KUM,ZN-SAV' };
+
+/** The reference a list row shows for a fixture order request. */
+export function refOf(code: string): string {
+  const request = orderRequests.find((r) => r.OREQ_CODE === code);
+  if (!request) throw new Error(`no fixture ${code}`);
+  return `ID: #${request._id.$oid.slice(-6).toUpperCase()}`;
+}
+
 /** A farm of the stand-in as the shop wizard stores it under CART_FARM. */
 export const cartFarm = (stand: Stand, code: string) =>
   farmRow(stand.state.farms.find((f) => f.FARM_CODE === code)!);
@@ -100,12 +105,6 @@ export const cartFarm = (stand: Stand, code: string) =>
 export const withFarm = (stand: Stand, code: string) => ({
   CART_FARM: JSON.stringify(cartFarm(stand, code)),
 });
-
-/** A stored key as the app left it, as text or read as JSON. */
-export const stored = (page: Page, key: string) =>
-  page.evaluate((k) => localStorage.getItem(k), key);
-export const storedJson = async (page: Page, key: string) =>
-  JSON.parse((await stored(page, key)) ?? 'null');
 
 /** Posts one endpoint as the given aggregator, the way the app does (token first). */
 export async function callAs(
@@ -128,114 +127,10 @@ export async function callAs(
   return reply.json();
 }
 
-/** Writes storage keys on the app's origin without starting the app. */
-export async function seedStorage(page: Page, keys: Record<string, string>): Promise<void> {
-  await page.goto('/config.json');
-  await page.evaluate((entries) => {
-    localStorage.clear();
-    for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
-  }, keys);
-}
-
-/** The login keys of a signed-in aggregator, as the sign-in stores them. */
-export function loginKeys(account = demo): Record<string, string> {
-  return {
-    Welcome: 'true',
-    USERID: account.USR_CODE,
-    FULLNAME: account.AG_FULLNAME,
-    CLIENT_ID: account.CLIENT_ID,
-    CLIENT_SECRET: account.CLIENT_SECRET,
-    AGG_CODE: account.AGG_CODE,
-  };
-}
-
-/**
- * Resolves once the app-version check has been answered. Its "1" opens the dashboard whenever
- * it arrives, so a test sets out only after it; call this before the step that sends it.
- */
-export async function versionAnswered(page: Page): Promise<void> {
-  const reply = await page.waitForResponse((r) => r.url().endsWith('/fetch_app'));
-  await reply.finished();
-}
-
-const heldChecks = new WeakSet<Page>();
-
-/**
- * Holds the app-version check back until the returned release is called. Its "1" opens the
- * dashboard whenever it arrives, so a test that moves away at start-up would race it.
- */
-export async function holdVersionCheck(page: Page): Promise<() => void> {
-  heldChecks.add(page);
-  let release!: () => void;
-  const released = new Promise<void>((r) => (release = r));
-  await page.route('**/fetch_app', async (route) => {
-    await released;
-    await route.continue();
-  });
-  return release;
-}
-
-/**
- * Opens a path as a signed-in aggregator (plus any extra stored keys). Opened on the
- * dashboard, it returns once the version check has been answered (unless a test holds it),
- * so that the answer's move to the dashboard does not undo the test's first tap.
- */
-export async function openSignedIn(
-  page: Page,
-  path = '/pages/home',
-  extra: Record<string, string> = {},
-  account = demo,
-) {
-  await seedStorage(page, { ...loginKeys(account), ...extra });
-  const onDashboard = ['/', '/pages', '/pages/home'].includes(path) && !heldChecks.has(page);
-  const checked = onDashboard ? versionAnswered(page) : null;
-  await page.goto(path);
-  if (!checked) return;
-  // a session refused at once leaves the shell before any check is sent
-  const leftShell = page.waitForURL((url) => !url.pathname.startsWith('/pages'));
-  await Promise.race([checked, leftShell]);
-  // the other wait ends with the page
-  checked.catch(() => undefined);
-  leftShell.catch(() => undefined);
-}
-
-/** Waits until the app listens for the hardware back button. */
-export async function backReady(page: Page): Promise<void> {
-  await page.waitForFunction(
-    () => (window as unknown as { __backReady?: boolean }).__backReady === true,
-  );
-}
-
-/** Presses the phone's hardware back button, once the app listens for it. */
-export async function pressBack(page: Page): Promise<void> {
-  await backReady(page);
-  await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
-}
-
-/** The visible toast's text (Ionic renders toasts in a shadow root). */
-export function toast(page: Page, text: string | RegExp) {
-  return page.locator('ion-toast').filter({ hasText: text });
-}
-
 /** Decodes a logged form body into ordered pairs. */
 export function pairs(raw: string): Array<[string, string]> {
   return [...new URLSearchParams(raw).entries()];
 }
-
-/** The screen on top; Ionic keeps the pages below it (and other tabs) in the DOM, hidden. */
-export function shown(page: Page, element: string) {
-  return page.locator(`${element}:not(.ion-page-hidden)`);
-}
-
-/** The sheet on screen. */
-export const sheet = (page: Page) => page.locator('ion-modal.show-modal');
-
-/** The alert on top. */
-export const alert = (page: Page) => page.locator('ion-alert').last();
-
-/** A tab of the shell's tab bar. */
-export const tab = (page: Page, name: string) =>
-  page.locator('ion-tab-button').filter({ hasText: name });
 
 /**
  * Waits until the service got the `n`th call of an endpoint and returns it. A text on screen can
@@ -244,37 +139,4 @@ export const tab = (page: Page, name: string) =>
 export async function waitForCall(stand: Stand, endpoint: string, n: number, timeout?: number) {
   await expect.poll(() => stand.calls(endpoint).length, { timeout }).toBeGreaterThanOrEqual(n);
   return stand.calls(endpoint)[n - 1];
-}
-
-/** Sets the photo the camera port hands over at the next capture. */
-export async function nextPhoto(page: Page, base64String: string, format = 'jpeg') {
-  await page.evaluate(
-    (photo) => {
-      const ports = (window as unknown as { __ports?: { camera: { next: unknown } } }).__ports;
-      if (!ports) throw new Error('browser ports not ready');
-      ports.camera.next = photo;
-    },
-    { base64String, format },
-  );
-}
-
-/**
- * Taps the 15th of this month in a date picker, once the picker has settled on its month: a tap
- * while it still scrolls to that month can land on another day.
- */
-export async function pickFifteenth(picker: Locator): Promise<string> {
-  const now = new Date();
-  const month = now.getMonth() + 1;
-  const day = `${now.getFullYear()}-${String(month).padStart(2, '0')}-15`;
-  await expect(picker).toHaveClass(/datetime-ready/);
-  // the picker redraws its months as it settles, and a tap then can land on the day drawn
-  // in that place of the month before; tap again until the 15th is the one chosen
-  const fifteenth = picker.locator(
-    `button.calendar-day[data-day="15"][data-month="${month}"][data-year="${now.getFullYear()}"]`,
-  );
-  await expect(async () => {
-    await fifteenth.click();
-    await expect(fifteenth).toHaveClass(/calendar-day-active/, { timeout: 500 });
-  }).toPass({ timeout: 7000 });
-  return day;
 }

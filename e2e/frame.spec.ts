@@ -1,16 +1,7 @@
 import type { Page } from '@playwright/test';
-import {
-  test,
-  expect,
-  openSignedIn,
-  demo,
-  other,
-  toast,
-  pairs,
-  pressBack,
-  tab,
-  holdVersionCheck,
-} from './fixtures';
+import { test, expect, demo, other, pairs } from './fixtures';
+import { openSignedIn, pressBack, holdVersionCheck } from './helpers/session';
+import { toast, tab } from './helpers/screen';
 import type { OrderRequestRecord, RequestRecord } from '../server/fixtures/requests';
 import type { State } from '../server/state';
 

@@ -1,20 +1,7 @@
 import type { Page } from '@playwright/test';
-import {
-  test,
-  expect,
-  seedStorage,
-  demo,
-  withFarm,
-  pressBack,
-  toast,
-  shown,
-  waitForCall,
-  nextPhoto,
-  sheet,
-  alert,
-  tab,
-  versionAnswered,
-} from './fixtures';
+import { test, expect, demo, withFarm, waitForCall } from './fixtures';
+import { seedStorage, pressBack, nextPhoto, versionAnswered } from './helpers/session';
+import { toast, shown, sheet, alert, tab, rows, acceptAlert, itemRow } from './helpers/screen';
 import { advanceRequest, setItemStage } from '../server/areas/orders';
 import { setPickupStage } from '../server/areas/pickups';
 import { otpKey } from '../server/areas/checkout';
@@ -27,19 +14,12 @@ import type { Stand } from '../server/app';
 const AGG = `&agg_code=${demo.AGG_CODE}`;
 
 const back = (page: Page, element: string) => shown(page, element).locator('ion-back-button');
-const rows = (page: Page, element: string) => shown(page, element).locator('ion-content ion-item');
 const row = (page: Page, element: string, text: string | RegExp) =>
   rows(page, element).filter({ hasText: text });
 const footer = (page: Page, element: string) =>
   shown(page, element).locator('ion-footer ion-button');
 const button = (page: Page, element: string, text: string) =>
   shown(page, element).locator('ion-button').filter({ hasText: text });
-
-async function answer(page: Page, header: string, button = 'Yes') {
-  await expect(alert(page)).toContainText(header);
-  await alert(page).getByRole('button', { name: button }).click();
-  await expect(page.locator('ion-alert')).toHaveCount(0);
-}
 
 /**
  * The only page.goto of a journey: the sign-in screen, then the form; it ends where the
@@ -106,7 +86,7 @@ test.describe('journeys: a screen shown again shows the record as it is now', ()
     const details = shown(page, 'app-supplies-details');
     await expect(details.locator('.overview .side')).toHaveText('Status: Picked Up');
     await footer(page, 'app-supplies-details').filter({ hasText: 'Confirm Pickup' }).click();
-    await answer(page, 'Confirm Pickup?');
+    await acceptAlert(page, 'Confirm Pickup?');
     expect((await waitForCall(stand, 'confirmpickups', 1)).raw).toBe(`${AGG}&pickupcode=DSP-1501`);
     await expect(page).toHaveURL(/\/pages\/home\/work$/);
     await expect(row(page, 'app-work', 'DSP-1501')).toContainText('Delivered');
@@ -173,7 +153,7 @@ test.describe('journeys: a screen shown again shows the record as it is now', ()
     async function deposit(text: RegExp, code: string, n: number) {
       await depositRow(text).click();
       await sheet(page).getByRole('button', { name: 'Submit' }).click();
-      await answer(page, 'Confirm Collection', 'Confirm');
+      await acceptAlert(page, 'Confirm Collection', 'Confirm');
       const call = await waitForCall(stand, 'deposit_produce', n);
       expect(call.raw).toBe(`${AGG}&dp_produce_code=${code}${unset}`);
       await expect(sheet(page)).toHaveCount(0);
@@ -283,7 +263,7 @@ test.describe('journeys: the main roads', () => {
       .pressSequentially(code);
     await expect(checkout.getByText('Verified!')).toBeVisible();
     await checkout.getByRole('button', { name: 'Submit Order Request' }).click();
-    await answer(page, 'Confirm Action');
+    await acceptAlert(page, 'Confirm Action');
     await expect(toast(page, 'Request Added Successfully.')).toBeVisible();
     const sent = await waitForCall(stand, 'rq_make_product_request', 1);
     expect(new URLSearchParams(sent.raw).get('dt_wq_farmcode')).toBe('FM-1001');
@@ -312,7 +292,7 @@ test.describe('journeys: the main roads', () => {
       .locator('ion-footer:visible')
       .getByRole('button', { name: 'APPROVE REQUEST' })
       .click();
-    await answer(page, 'Approve Request?');
+    await acceptAlert(page, 'Approve Request?');
     expect((await waitForCall(stand, 'od_sendtosupplier', 1)).raw).toBe(
       `${AGG}&ct_total=1496.55&oreq_code=OREQ-1101`,
     );
@@ -333,13 +313,13 @@ test.describe('journeys: the main roads', () => {
     await tab(page, 'Services').click();
     await button(page, 'app-work', 'Deliveries').click();
     await row(page, 'app-request-deliveries', idOf(stand, 'OREQ-1101')).click();
-    const herbicide = details.locator('ion-item.item-row').filter({ hasText: 'Glyphosate' });
+    const herbicide = itemRow(details, 'Glyphosate');
     await herbicide.click();
     await nextPhoto(page, PHOTO);
     await sheet(page).getByText('Take picture of delivery process').click();
     await expect(sheet(page).getByAltText('Delivery photo')).toBeVisible();
     await sheet(page).getByRole('button', { name: 'Submit' }).click();
-    await answer(page, 'Confirm Delivery');
+    await acceptAlert(page, 'Confirm Delivery');
     const delivered = await waitForCall(stand, 'sp_delivereditem', 1);
     expect(delivered.raw).toContain(`${AGG}&oreq_code=OREQ-1101&ct_code=PRD-HRB&ct_media=`);
     expect(delivered.raw).toMatch(/&ct_media_meme=image%2Fjpeg&ct_quantity_delivered=3$/);
@@ -354,7 +334,7 @@ test.describe('journeys: the main roads', () => {
       .locator('ion-footer:visible ion-button')
       .filter({ hasText: 'DELIVERY DONE' })
       .click();
-    await answer(page, 'Confirm Order');
+    await acceptAlert(page, 'Confirm Order');
     expect((await waitForCall(stand, 'od_pickedupdone', 1)).raw).toBe(`${AGG}&oreq_code=OREQ-1101`);
     await expect(page).toHaveURL(/\/pages\/home\/work$/);
 
@@ -610,7 +590,7 @@ test.describe('journeys: back goes back', () => {
     await expect(rice).toContainText('Pending Delivery.');
     await rice.click();
     await sheet(page).getByRole('button', { name: 'Submit' }).click();
-    await answer(page, 'Confirm Delivery');
+    await acceptAlert(page, 'Confirm Delivery');
     expect((await waitForCall(stand, 'sp_delivereditem', 1)).raw).toContain('&ct_code=PRD-RCS');
     await expect(page).toHaveURL(/\/pages\/home\/request\/request-pending$/);
 
@@ -631,7 +611,7 @@ test.describe('journeys: back goes back', () => {
     await seasonFromHome(page, /Soybean\s*Est. Yield: 800/, 'SS-2026-A2');
     const close = shown(page, 'app-collection').getByRole('button', { name: 'Close Season' });
     await close.click();
-    await answer(page, 'Confirm Closure', 'Confirm');
+    await acceptAlert(page, 'Confirm Closure', 'Confirm');
     await waitForCall(stand, 'close_season', 1);
     await expect(page).toHaveURL(/\/pages\/home\/seasons$/);
 

@@ -1,5 +1,7 @@
 import type { Locator } from '@playwright/test';
-import { test, expect, openSignedIn, shown, withFarm } from './fixtures';
+import { test, expect, withFarm, ZONES } from './fixtures';
+import { openSignedIn } from './helpers/session';
+import { shown } from './helpers/screen';
 
 const large = (screen: Locator) =>
   screen.locator('ion-content ion-header[collapse=condense] ion-title');
@@ -82,7 +84,7 @@ test.describe('large titles on screens opened by a tap', () => {
   // small enough that the farm page scrolls
   test.use({ viewport: { width: 360, height: 640 } });
   test('the farm page folds "Farm" into its bar once it scrolls away', async ({ page }) => {
-    await openSignedIn(page, '/pages/home/zones/0', { SELECTED_ZONES: 'ZN-TOL,ZN-KUM,ZN-SAV' });
+    await openSignedIn(page, '/pages/home/zones/0', ZONES);
     await shown(page, 'app-zones')
       .locator('ion-list ion-item')
       .filter({ hasText: 'Alhassan Maize Farm' })

@@ -1,7 +1,7 @@
-import { test, expect, openSignedIn, shown } from './fixtures';
+import { test, expect, ZONES } from './fixtures';
+import { openSignedIn } from './helpers/session';
+import { shown } from './helpers/screen';
 import { farmRow } from '../server/areas/shop';
-
-const ZONES = { SELECTED_ZONES: 'ZN-TOL,ZN-KUM,ZN-SAV' };
 
 // [screen, path, endpoint, element]
 const LISTS: Array<[string, string, string, string]> = [

@@ -1,48 +1,23 @@
 import type { Locator, Page } from '@playwright/test';
-import {
-  test,
-  expect,
-  openSignedIn,
-  demo,
-  other,
-  toast,
-  waitForCall,
-  shown,
-  sheet,
-  alert,
-  nextPhoto,
-} from './fixtures';
+import { test, expect, demo, other, waitForCall, ZONES, refOf } from './fixtures';
+import { openSignedIn, nextPhoto } from './helpers/session';
+import { toast, shown, sheet, alert, acceptAlert, itemRow, closeSheet } from './helpers/screen';
 import { advanceRequest } from '../server/areas/orders';
-import { orderRequests, type OrderRequestRecord } from '../server/fixtures/requests';
+import type { OrderRequestRecord } from '../server/fixtures/requests';
 import type { Stand } from '../server/app';
 
-const ZONES = { SELECTED_ZONES: 'ZN-TOL,ZN-KUM,ZN-SAV' };
 const ZONES_BODY = '&zone_code=ZN-TOL%2CZN-KUM%2CZN-SAV';
 
 const NEW = '/pages/home/request';
 const PENDING = '/pages/home/request/request-pending';
 const DELIVERIES = '/pages/home/request/request-deliveries';
 
-/** The reference a list row shows for a fixture request. */
-const idOf = (code: string) => {
-  const request = orderRequests.find((r) => r.OREQ_CODE === code);
-  if (!request) throw new Error(`no fixture ${code}`);
-  return `ID: #${request._id.$oid.slice(-6).toUpperCase()}`;
-};
-
 /** The screen on top; Ionic keeps the pages below it in the DOM, hidden. */
 const details = (page: Page) => shown(page, 'app-request-details');
 const row = (page: Page, element: string, code: string) =>
   shown(page, element)
     .locator('ion-item')
-    .filter({ hasText: idOf(code) });
-const itemRow = (page: Page, name: string) =>
-  details(page).locator('ion-item.item-row').filter({ hasText: name });
-
-async function confirmAlert(page: Page, header: string) {
-  await expect(alert(page)).toContainText(header);
-  await alert(page).getByRole('button', { name: 'Yes' }).click();
-}
+    .filter({ hasText: refOf(code) });
 
 async function openDetails(page: Page, list: string, element: string, code: string) {
   await openSignedIn(page, list, ZONES);
@@ -169,7 +144,7 @@ test.describe('order lists', () => {
       await expect(screen.getByText(title)).toBeVisible();
       for (const code of present) await expect(row(page, element, code)).toBeVisible();
       await expect(screen.locator('ion-item')).toHaveCount(present.length);
-      for (const code of absent) await expect(screen.getByText(idOf(code))).toHaveCount(0);
+      for (const code of absent) await expect(screen.getByText(refOf(code))).toHaveCount(0);
 
       const calls = stand.calls(endpoint);
       expect(calls).toHaveLength(1);
@@ -185,7 +160,7 @@ test.describe('order lists', () => {
     // one of three items removed; the other totals arrive as number and as text
     await expect(row(page, 'app-request', 'OREQ-1102')).toContainText(
       new RegExp(
-        `Dalun Rice Field\\s*New\\s*Mariam Yakubu\\s*${idOf('OREQ-1102')}\\s*Cart: 2 item\\(s\\)\\s*Total: ₵377\\.9\\s*$`,
+        `Dalun Rice Field\\s*New\\s*Mariam Yakubu\\s*${refOf('OREQ-1102')}\\s*Cart: 2 item\\(s\\)\\s*Total: ₵377\\.9\\s*$`,
       ),
     );
     await expect(row(page, 'app-request', 'OREQ-1101')).toContainText('Total: ₵1496.55');
@@ -346,18 +321,18 @@ test.describe('request details', () => {
     await newRow.click();
     await expect(page).toHaveURL(/\/pages\/home\/request\/request-details\/OREQ-9001$/);
     await expect(details(page).getByText('Status: New')).toBeVisible();
-    await expect(itemRow(page, 'Sprayer Nozzle')).toContainText('Price: GHC1,200.00');
-    await expect(itemRow(page, 'Sprayer Nozzle')).toContainText('Tap to reject');
-    await expect(itemRow(page, 'Sprayer Nozzle')).not.toContainText('Status:');
+    await expect(itemRow(details(page), 'Sprayer Nozzle')).toContainText('Price: GHC1,200.00');
+    await expect(itemRow(details(page), 'Sprayer Nozzle')).toContainText('Tap to reject');
+    await expect(itemRow(details(page), 'Sprayer Nozzle')).not.toContainText('Status:');
     await expect
       .poll(() => stand.calls('od_suppliers').map((c) => c.raw))
       .toEqual([`&agg_code=${demo.AGG_CODE}`]);
 
     // removing an item sends the total that still holds it, then both totals drop
-    await itemRow(page, 'Sprayer Nozzle').click();
+    await itemRow(details(page), 'Sprayer Nozzle').click();
     await expect(alert(page)).toContainText('Do you want to remove this item from cart?');
-    await confirmAlert(page, 'Confirm Delete');
-    await expect(itemRow(page, 'Sprayer Nozzle')).toHaveCount(0);
+    await acceptAlert(page, 'Confirm Delete');
+    await expect(itemRow(details(page), 'Sprayer Nozzle')).toHaveCount(0);
     expect(stand.calls('od_pickedupitem').map((c) => c.raw)).toEqual([
       `&agg_code=${demo.AGG_CODE}&oreq_code=OREQ-9001&ct_code=PRD-C&ct_total=1300.1&ct_ss_code=SS-2026-A2` +
         '&ct_status=0&ct_remarks=&ct_note=&ct_quantity_pickedup=',
@@ -372,13 +347,13 @@ test.describe('request details', () => {
       .getByRole('button', { name: 'APPROVE REQUEST' })
       .click();
     await expect(alert(page)).toContainText('Tap confirm to approve request.');
-    await confirmAlert(page, 'Approve Request?');
+    await acceptAlert(page, 'Approve Request?');
     await expect(details(page).getByText('Status: Pending Supply')).toBeVisible();
     expect(stand.calls('od_sendtosupplier').map((c) => c.raw)).toEqual([
       `&agg_code=${demo.AGG_CODE}&ct_total=100.1&oreq_code=OREQ-9001`,
     ]);
-    await expect(itemRow(page, 'Soy Inoculant')).toContainText('Status: Pending');
-    await expect(itemRow(page, 'Soy Inoculant').locator('ion-badge')).toHaveCount(0);
+    await expect(itemRow(details(page), 'Soy Inoculant')).toContainText('Status: Pending');
+    await expect(itemRow(details(page), 'Soy Inoculant').locator('ion-badge')).toHaveCount(0);
     await page.locator('ion-footer:visible').getByRole('button', { name: 'PENDING' }).click();
     await expect(toast(page, 'Waiting for Supplier')).toBeVisible();
 
@@ -399,7 +374,7 @@ test.describe('request details', () => {
     await expect(
       details(page).locator('.overview .side').filter({ hasText: 'Status:' }),
     ).toHaveCount(0);
-    await itemRow(page, 'Foliar Feed').click();
+    await itemRow(details(page), 'Foliar Feed').click();
     await expect(sheet(page).getByText('Input Details')).toBeVisible();
     await expect(sheet(page).getByText('Input Delivery')).toBeVisible();
     await expect(sheet(page).getByText('Supplier:').first()).toBeVisible();
@@ -413,13 +388,13 @@ test.describe('request details', () => {
       .filter({ hasText: SEEDED_ROW });
     await expect(deliveryRow).toContainText('Completed');
     await deliveryRow.click();
-    await expect(itemRow(page, 'Soy Inoculant')).toContainText('Pickup Code: PK-9001-1');
-    await expect(itemRow(page, 'Soy Inoculant').locator('ion-badge')).toHaveText(
+    await expect(itemRow(details(page), 'Soy Inoculant')).toContainText('Pickup Code: PK-9001-1');
+    await expect(itemRow(details(page), 'Soy Inoculant').locator('ion-badge')).toHaveText(
       'Pending Delivery.',
     );
 
     // delivery with a photo
-    await itemRow(page, 'Soy Inoculant').click();
+    await itemRow(details(page), 'Soy Inoculant').click();
     await expect(sheet(page).getByText('Input Details')).toHaveCount(0);
     await nextPhoto(page, PHOTO);
     await sheet(page).getByText('Take picture of delivery process').click();
@@ -428,7 +403,7 @@ test.describe('request details', () => {
       `data:image/jpeg;base64,${PHOTO}`,
     );
     await sheet(page).getByRole('button', { name: 'Submit' }).click();
-    await confirmAlert(page, 'Confirm Delivery');
+    await acceptAlert(page, 'Confirm Delivery');
     await expect(page).toHaveURL(new RegExp(`${PENDING}$`));
     expect(stand.calls('sp_delivereditem').map((c) => c.raw)).toEqual([
       `&agg_code=${demo.AGG_CODE}&oreq_code=OREQ-9001&ct_code=PRD-A&ct_media=${PHOTO_FORM}` +
@@ -445,11 +420,11 @@ test.describe('request details', () => {
       .locator('ion-item')
       .filter({ hasText: SEEDED_ROW })
       .click();
-    await itemRow(page, 'Foliar Feed').click();
+    await itemRow(details(page), 'Foliar Feed').click();
     await nextPhoto(page, PHOTO, 'png');
     await sheet(page).getByText('Take picture of delivery process').click();
     await sheet(page).getByRole('button', { name: 'Submit' }).click();
-    await confirmAlert(page, 'Confirm Delivery');
+    await acceptAlert(page, 'Confirm Delivery');
     await expect(page).toHaveURL(new RegExp(`${PENDING}$`));
     expect(request.OREQ_STATUS).toBe('6');
 
@@ -461,7 +436,7 @@ test.describe('request details', () => {
     await page.locator('ion-footer:visible').getByRole('button', { name: 'DELIVERY DONE' }).click();
     await expect(alert(page)).toContainText('Do you want to mark this request as done?');
     await expect(alert(page)).toContainText('The request will be archived to history.');
-    await confirmAlert(page, 'Confirm Order');
+    await acceptAlert(page, 'Confirm Order');
     await expect(page).toHaveURL(/\/pages\/home\/work$/);
     expect(stand.calls('od_pickedupdone').map((c) => c.raw)).toEqual([
       `&agg_code=${demo.AGG_CODE}&oreq_code=OREQ-9001`,
@@ -490,7 +465,7 @@ test.describe('request details', () => {
   for (const [code, list, element, item, status, buttons] of stages) {
     test(`${code} at its stage: overview status and footer actions`, async ({ page }) => {
       await openDetails(page, list, element, code);
-      await expect(itemRow(page, item)).toBeVisible();
+      await expect(itemRow(details(page), item)).toBeVisible();
       if (status) await expect(details(page).getByText(status)).toBeVisible();
       else
         await expect(
@@ -506,44 +481,42 @@ test.describe('request details', () => {
     page,
   }) => {
     await openDetails(page, PENDING, 'app-request-pending', 'OREQ-1401');
-    await expect(itemRow(page, 'Urea Fertiliser').locator('ion-badge')).toHaveText(
+    await expect(itemRow(details(page), 'Urea Fertiliser').locator('ion-badge')).toHaveText(
       'Pending  Pickup',
     );
-    await itemRow(page, 'Hybrid Maize Seed').click();
+    await itemRow(details(page), 'Hybrid Maize Seed').click();
     await expect(sheet(page)).toHaveCount(0);
 
     await openDetails(page, DELIVERIES, 'app-request-deliveries', 'OREQ-1501');
-    await itemRow(page, 'Lambda Insecticide').click();
+    await itemRow(details(page), 'Lambda Insecticide').click();
     await expect(sheet(page)).toHaveCount(0);
   });
 
   test('a photo belongs to the item whose sheet took it', async ({ page, stand }) => {
     await openDetails(page, DELIVERIES, 'app-request-deliveries', 'OREQ-1501');
-    await itemRow(page, 'Rice Seed AGRA').click();
+    await itemRow(details(page), 'Rice Seed AGRA').click();
     await nextPhoto(page, PHOTO);
     await sheet(page).getByText('Take picture of delivery process').click();
     await expect(sheet(page).getByAltText('Delivery photo')).toHaveAttribute(
       'src',
       `data:image/jpeg;base64,${PHOTO}`,
     );
-    await page.keyboard.press('Escape');
-    await expect(sheet(page)).toHaveCount(0);
+    await closeSheet(page);
 
     // the same sheet again keeps its photo; another item's sheet starts without one
-    await itemRow(page, 'Rice Seed AGRA').click();
+    await itemRow(details(page), 'Rice Seed AGRA').click();
     await expect(sheet(page).getByAltText('Delivery photo')).toHaveAttribute(
       'src',
       `data:image/jpeg;base64,${PHOTO}`,
     );
-    await page.keyboard.press('Escape');
-    await expect(sheet(page)).toHaveCount(0);
-    await itemRow(page, 'NPK 15-15-15').click();
+    await closeSheet(page);
+    await itemRow(details(page), 'NPK 15-15-15').click();
     await expect(sheet(page).getByAltText('Delivery photo')).toHaveAttribute(
       'src',
       'assets/img/placeholder.jpg',
     );
     await sheet(page).getByRole('button', { name: 'Submit' }).click();
-    await confirmAlert(page, 'Confirm Delivery');
+    await acceptAlert(page, 'Confirm Delivery');
     await expect(page).toHaveURL(new RegExp(`${PENDING}$`));
     expect(stand.calls('sp_delivereditem').map((c) => c.raw)).toEqual([
       `&agg_code=${demo.AGG_CODE}&oreq_code=OREQ-1501&ct_code=PRD-NPK&ct_media=undefined&ct_media=undefined` +
@@ -556,21 +529,21 @@ test.describe('request details', () => {
     stand,
   }) => {
     await openDetails(page, DELIVERIES, 'app-request-deliveries', 'OREQ-1501');
-    await itemRow(page, 'Rice Seed AGRA').click();
+    await itemRow(details(page), 'Rice Seed AGRA').click();
     await nextPhoto(page, 'QUJD');
     await sheet(page).getByText('Take picture of delivery process').click();
     await sheet(page).getByRole('button', { name: 'Submit' }).click();
-    await confirmAlert(page, 'Confirm Delivery');
+    await acceptAlert(page, 'Confirm Delivery');
     await expect(page).toHaveURL(new RegExp(`${PENDING}$`));
 
     // back on the same screen: the item shows delivered and opens nothing to submit
     await page.goBack();
     await expect(page).toHaveURL(/request-details\/OREQ-1501$/);
-    await expect(itemRow(page, 'Rice Seed AGRA')).toContainText('Status: Delivered');
-    await itemRow(page, 'Rice Seed AGRA').click();
+    await expect(itemRow(details(page), 'Rice Seed AGRA')).toContainText('Status: Delivered');
+    await itemRow(details(page), 'Rice Seed AGRA').click();
     await expect(sheet(page)).toHaveCount(0);
     // and the photo went with the delivery: the next item starts without it
-    await itemRow(page, 'NPK').click();
+    await itemRow(details(page), 'NPK').click();
     await expect(sheet(page).getByText('Input Delivery')).toBeVisible();
     await expect(sheet(page).getByAltText('Delivery photo')).toHaveAttribute(
       'src',
@@ -605,13 +578,13 @@ test.describe('request details', () => {
     await openSignedIn(page, NEW, ZONES);
     await shown(page, 'app-request').locator('ion-item').filter({ hasText: SEEDED_ROW }).click();
     await expect(details(page).locator('.overview').getByText('Total: ₵80.4')).toBeVisible();
-    await expect(itemRow(page, 'Inoculant Old')).toHaveCount(0);
+    await expect(itemRow(details(page), 'Inoculant Old')).toHaveCount(0);
 
-    await itemRow(page, 'Inoculant Refill').click();
-    await confirmAlert(page, 'Confirm Delete');
+    await itemRow(details(page), 'Inoculant Refill').click();
+    await acceptAlert(page, 'Confirm Delete');
     await expect.poll(() => stand.calls('od_pickedupitem').map((c) => c.status)).toEqual([200]);
-    await expect(itemRow(page, 'Inoculant Pack')).toHaveCount(0);
-    await expect(itemRow(page, 'Inoculant Refill')).toBeVisible();
+    await expect(itemRow(details(page), 'Inoculant Pack')).toHaveCount(0);
+    await expect(itemRow(details(page), 'Inoculant Refill')).toBeVisible();
     await expect(details(page).locator('.overview').getByText('Total: ₵20.1')).toBeVisible();
     expect(request.OREQ_CART.map((i) => i.PROD_STATUS)).toEqual(['0', '0', '1']);
   });
@@ -623,9 +596,9 @@ test.describe('request details', () => {
     // the first removal is applied but its reply is lost; the identical re-send gets the first answer
     stand.fail('od_pickedupitem', 1, 'lost');
     await openDetails(page, NEW, 'app-request', 'OREQ-1101');
-    await itemRow(page, 'Glyphosate Herbicide').click();
-    await confirmAlert(page, 'Confirm Delete');
-    await expect(itemRow(page, 'Glyphosate Herbicide')).toHaveCount(0);
+    await itemRow(details(page), 'Glyphosate Herbicide').click();
+    await acceptAlert(page, 'Confirm Delete');
+    await expect(itemRow(details(page), 'Glyphosate Herbicide')).toHaveCount(0);
     const removals = stand.calls('od_pickedupitem');
     expect(removals.map((c) => c.status)).toEqual([500, 200]);
     expect(removals[1].raw).toBe(removals[0].raw);
@@ -637,10 +610,10 @@ test.describe('request details', () => {
       .locator('ion-footer:visible')
       .getByRole('button', { name: 'APPROVE REQUEST' });
     await approve.click();
-    await confirmAlert(page, 'Approve Request?');
+    await acceptAlert(page, 'Approve Request?');
     await expect(approve).toBeDisabled();
     await expect(page.locator('ion-alert')).toHaveCount(0);
-    await itemRow(page, 'NPK 15-15-15').click();
+    await itemRow(details(page), 'NPK 15-15-15').click();
     await expect(details(page).getByText('Status: Pending Supply')).toBeVisible();
     await expect(page.locator('ion-alert')).toHaveCount(0);
     expect(stand.calls('od_sendtosupplier')).toHaveLength(1);
@@ -657,7 +630,7 @@ test.describe('request details', () => {
       .locator('ion-footer:visible')
       .getByRole('button', { name: 'APPROVE REQUEST' });
     await approve.click();
-    await confirmAlert(page, 'Approve Request?');
+    await acceptAlert(page, 'Approve Request?');
     await expect.poll(() => stand.calls('od_sendtosupplier').length).toBe(6);
     await expect(toast(page, 'Network Error')).toBeVisible();
     await expect(approve).toBeEnabled();

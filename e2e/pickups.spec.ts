@@ -1,5 +1,16 @@
 import type { Page } from '@playwright/test';
-import { test, expect, openSignedIn, demo, other, toast, shown, sheet, alert } from './fixtures';
+import { test, expect, demo, other, ZONES } from './fixtures';
+import { openSignedIn } from './helpers/session';
+import {
+  toast,
+  shown,
+  sheet,
+  alert,
+  rows,
+  acceptAlert,
+  itemRow,
+  closeSheet,
+} from './helpers/screen';
 import { advanceRequest } from '../server/areas/orders';
 import { setPickupStage } from '../server/areas/pickups';
 import type { Stand } from '../server/app';
@@ -9,14 +20,10 @@ const PICKUPS = '/pages/work';
 const HISTORY = '/pages/work/supplies-list';
 const AGG = `&agg_code=${demo.AGG_CODE}`;
 
-/** The screen on top; Ionic keeps the pages below it (and other tabs) in the DOM, hidden. */
-const rows = (page: Page, element: string) => shown(page, element).locator('ion-content ion-item');
 const row = (page: Page, element: string, text: string) =>
   rows(page, element).filter({ hasText: text });
 const serviceDetails = (page: Page) => shown(page, 'app-service-details');
 const pickupDetails = (page: Page) => shown(page, 'app-supplies-details');
-const itemRow = (screen: ReturnType<typeof shown>, name: string) =>
-  screen.locator('ion-item.item-row').filter({ hasText: name });
 const footerButtons = (screen: ReturnType<typeof shown>) => screen.locator('ion-footer ion-button');
 
 const serviceRecord = (stand: Stand, code: string) =>
@@ -24,12 +31,6 @@ const serviceRecord = (stand: Stand, code: string) =>
 const orderRecord = (stand: Stand, code: string) =>
   stand.state.orderRequests.find((r) => r.OREQ_CODE === code)!;
 const bodies = (stand: Stand, endpoint: string) => stand.calls(endpoint).map((c) => c.raw);
-
-async function confirmAlert(page: Page, header: string, subHeader: string) {
-  await expect(alert(page)).toContainText(header);
-  await expect(alert(page)).toContainText(subHeader);
-  await alert(page).getByRole('button', { name: 'Yes' }).click();
-}
 
 async function openService(page: Page, farm: string, code: string) {
   await openSignedIn(page, SERVICES);
@@ -154,7 +155,7 @@ test.describe('service request details', () => {
     // while the approval is under way it cannot be asked or sent again
     stand.fail('sr_sendtosupplier', 1, 'delay', 1500);
     await footerButtons(screen).filter({ hasText: 'APPROVE REQUEST' }).click();
-    await confirmAlert(page, 'Send Service Request?', 'Submit service request to AMSEC.');
+    await acceptAlert(page, ['Send Service Request?', 'Submit service request to AMSEC.']);
     const approve = screen.getByRole('button', { name: 'APPROVE REQUEST' });
     await expect(approve).toBeDisabled();
     await approve.click({ force: true });
@@ -246,8 +247,7 @@ test.describe('service request details', () => {
     await expect(sheet(page).getByRole('button', { name: 'Submit' })).toHaveCount(0);
 
     // swiped away, the next tap opens the sheet for the row tapped
-    await page.keyboard.press('Escape');
-    await expect(sheet(page)).toHaveCount(0);
+    await closeSheet(page);
     await itemRow(screen, 'Ploughing').click();
     await expect(sheet(page).locator('.provider')).toContainText('Tolon Tractor Services');
     await expect(sheet(page).getByRole('button', { name: 'Submit' })).toBeVisible();
@@ -394,11 +394,10 @@ test.describe('pickup details', () => {
     expect(stand.calls('confirmpickups')).toHaveLength(0);
 
     await footerButtons(screen).click();
-    await confirmAlert(
-      page,
+    await acceptAlert(page, [
       'Confirm Pickup?',
       'You can proceed with distribution after confirming pickups.',
-    );
+    ]);
     await expect(page).toHaveURL(/\/pages\/home\/work$/);
     expect(bodies(stand, 'confirmpickups')).toEqual([`${AGG}&pickupcode=DSP-1501`]);
     await expect(row(page, 'app-work', 'DSP-1501')).toContainText('Delivered');
@@ -415,8 +414,7 @@ test.describe('pickup details', () => {
     await itemRow(screen, 'Lambda Insecticide').click();
     await expect(sheet(page).getByText('Input: Lambda Insecticide (1L)')).toBeVisible();
     await expect(sheet(page).getByRole('button', { name: 'Submit' })).toHaveCount(0);
-    await page.keyboard.press('Escape');
-    await expect(sheet(page)).toHaveCount(0);
+    await closeSheet(page);
 
     await itemRow(screen, 'Rice Seed AGRA').click();
     await expect(sheet(page)).toContainText(
@@ -431,8 +429,7 @@ test.describe('pickup details', () => {
     await itemRow(screen, 'Rice Seed AGRA').click();
     await expect(sheet(page).getByText('Input: Rice Seed AGRA (20kg)')).toBeVisible();
     await expect(sheet(page).getByRole('button', { name: 'Submit' })).toHaveCount(0);
-    await page.keyboard.press('Escape');
-    await expect(sheet(page)).toHaveCount(0);
+    await closeSheet(page);
 
     // the last item still on its way (the insecticide was delivered before)
     await itemRow(screen, 'NPK 15-15-15').click();
@@ -475,7 +472,7 @@ test.describe('pickup details', () => {
     // the confirmation cannot be sent twice either
     stand.fail('confirmpickups', 1, 'delay', 1500);
     await footerButtons(screen).click();
-    await confirmAlert(page, 'Confirm Pickup?', 'You can proceed');
+    await acceptAlert(page, ['Confirm Pickup?', 'You can proceed']);
     const confirm = screen.getByRole('button', { name: 'Confirm Pickup' });
     await expect(confirm).toBeDisabled();
     await confirm.click({ force: true });
@@ -690,7 +687,7 @@ test('the road: a pickup is recorded, confirmed, delivered, closed and found in 
   await itemRow(pickupDetails(page), 'Urea Fertiliser').click();
   await expect(sheet(page)).toHaveCount(0);
   await footerButtons(pickupDetails(page)).click();
-  await confirmAlert(page, 'Confirm Pickup?', 'You can proceed');
+  await acceptAlert(page, ['Confirm Pickup?', 'You can proceed']);
   await expect(page).toHaveURL(/\/pages\/home\/work$/);
   await expect(row(page, 'app-work', 'DSP-1401')).toContainText('Delivered');
 
@@ -709,9 +706,7 @@ test('the road: a pickup is recorded, confirmed, delivered, closed and found in 
   ]);
 
   // marked done in request details, it leaves the pickups for the history
-  await openSignedIn(page, '/pages/home/request/request-deliveries', {
-    SELECTED_ZONES: 'ZN-TOL,ZN-KUM,ZN-SAV',
-  });
+  await openSignedIn(page, '/pages/home/request/request-deliveries', ZONES);
   await shown(page, 'app-request-deliveries')
     .locator('ion-item')
     .filter({ hasText: 'Alhassan Maize Farm' })

@@ -1,4 +1,6 @@
-import { test, expect, seedStorage, toast, demo } from './fixtures';
+import { test, expect, demo } from './fixtures';
+import { seedStorage } from './helpers/session';
+import { toast } from './helpers/screen';
 import type { Page } from '@playwright/test';
 
 const fields = [

@@ -1,5 +1,7 @@
 import type { Page } from '@playwright/test';
-import { test, expect, openSignedIn, toast, demo, shown, stored, withFarm } from './fixtures';
+import { test, expect, demo, withFarm } from './fixtures';
+import { openSignedIn, stored } from './helpers/session';
+import { toast, shown } from './helpers/screen';
 import type { Stand } from '../server/app';
 import { categoriesOf, threadsOf } from '../server/areas/search';
 

@@ -1,18 +1,7 @@
 import type { Page } from '@playwright/test';
-import {
-  test,
-  expect,
-  openSignedIn,
-  toast,
-  demo,
-  other,
-  pickFifteenth,
-  callAs,
-  cartFarm,
-  withFarm,
-  stored,
-  storedJson,
-} from './fixtures';
+import { test, expect, demo, other, callAs, cartFarm, withFarm } from './fixtures';
+import { openSignedIn, stored, storedJson } from './helpers/session';
+import { toast, pickFifteenth } from './helpers/screen';
 import { ok } from '../server/registry';
 
 // The zone list belongs to the pages shell; answer it here while the stand-in holds none.

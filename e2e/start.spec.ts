@@ -1,14 +1,12 @@
+import { test, expect, demo } from './fixtures';
 import {
-  test,
-  expect,
   seedStorage,
-  demo,
   openSignedIn,
-  toast,
   pressBack,
   backReady,
   holdVersionCheck,
-} from './fixtures';
+} from './helpers/session';
+import { toast } from './helpers/screen';
 import type { Page } from '@playwright/test';
 
 const username = (page: Page) => page.getByRole('textbox', { name: 'Username' });

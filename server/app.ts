@@ -1,30 +1,21 @@
-import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
-import fastifyStatic from '@fastify/static';
+import Fastify, { type FastifyInstance } from 'fastify';
 import fastifyCompress from '@fastify/compress';
 import { randomBytes } from 'node:crypto';
-import { existsSync } from 'node:fs';
-import { resolve } from 'node:path';
 import { freshState, type State, type Aggregator } from './state';
-import {
-  parseForm,
-  tooManyPairs,
-  type Call,
-  type Endpoint,
-  type Endpoints,
-  type Reply,
-  type Settings,
-} from './registry';
+import type { Call, Endpoint, Endpoints, Reply, Settings } from './registry';
 import { Repeats } from './repeats';
 import { endpoints as auth } from './areas/auth';
 import { endpoints as core } from './areas/core';
 import { endpoints as shop } from './areas/shop';
 import { endpoints as checkout } from './areas/checkout';
-import { endpoints as orders, advanceRequest } from './areas/orders';
+import { endpoints as orders } from './areas/orders';
 import { endpoints as pickups } from './areas/pickups';
+import { endpoints as services } from './areas/services';
 import { endpoints as farms } from './areas/farms';
 import { endpoints as notifications } from './areas/notifications';
-import { registerInfoPages } from './areas/notifications';
 import { endpoints as search } from './areas/search';
+import { registerApi } from './api';
+import { registerFiles } from './files';
 
 export type FailMode = '500' | 'notjson' | 'empty' | 'delay' | 'lost';
 
@@ -40,7 +31,6 @@ export interface LogEntry {
   token?: string;
 }
 
-const MEDIA_DIR = resolve(__dirname, 'media');
 const TOKEN_LIFE_MS = 10 * 60 * 1000;
 /** A call sent without a token (registration) is re-sent within seconds, or it is a new call. */
 const OPEN_REPEAT_MS = 30 * 1000;
@@ -90,6 +80,7 @@ export class Stand {
     ...checkout,
     ...orders,
     ...pickups,
+    ...services,
     ...farms,
     ...notifications,
     ...search,
@@ -214,180 +205,15 @@ export interface ServerOptions extends Partial<Settings> {
   appDir?: string;
 }
 
-function pairsToBody(pairs: Array<[string, string]>): Record<string, string> {
-  const body: Record<string, string> = {};
-  for (const [k, v] of pairs) body[k] = v;
-  return body;
-}
-
-type Work = () => Reply | null | Promise<Reply | null>;
-
-async function answer(
-  res: FastifyReply,
-  stand: Stand,
-  name: string,
-  work: Work,
-  entry: Omit<LogEntry, 'seq' | 'status'>,
-) {
-  const plan = stand.nextPlan(name);
-  if (plan?.mode === 'delay') await new Promise((r) => setTimeout(r, plan.ms));
-  const send = (status: number, text: string, extra: Partial<LogEntry> = {}) => {
-    stand.record({ ...entry, status, ...extra });
-    return res.code(status).type('application/json').send(text);
-  };
-  if (plan?.mode === '500') return send(500, JSON.stringify({ msg: 'error' }));
-  if (plan?.mode === 'notjson') return send(200, '<html>Bad gateway</html>');
-  if (plan?.mode === 'empty') return send(200, '');
-  const reply = await work();
-  if (plan?.mode === 'lost') return send(500, JSON.stringify({ msg: 'error' }));
-  if (reply && (reply as { status?: number }).status === 401)
-    return send(401, JSON.stringify({ msg: 'unauthorized' }));
-  const extra =
-    typeof reply?.['access_token'] === 'string' ? { token: reply['access_token'] as string } : {};
-  return send(200, reply === null ? '' : JSON.stringify(reply), extra);
-}
-
 export async function buildServer(
   options: ServerOptions = {},
 ): Promise<{ app: FastifyInstance; stand: Stand }> {
-  const { testControls, appDir: appDirOption, ...settings } = options;
+  const { testControls, appDir, ...settings } = options;
   const stand = new Stand(Boolean(testControls), settings);
-  // larger bodies only where a photo travels; a body over its limit is answered 413
   const app = Fastify({ logger: false, bodyLimit: BODY_LIMIT });
   // replies and the app's files go compressed to a client that accepts it, as behind a web server
   await app.register(fastifyCompress, { global: true });
-
-  app.addContentTypeParser(
-    ['application/x-www-form-urlencoded', 'text/plain'],
-    { parseAs: 'string' },
-    (_req, body: string, done) => {
-      if (!tooManyPairs(body)) return done(null, body);
-      done(Object.assign(new Error('too many pairs'), { statusCode: 413 }), undefined);
-    },
-  );
-
-  app.post('/api/auth', async (req, res) => {
-    const raw = typeof req.body === 'string' ? req.body : '';
-    const body = pairsToBody(parseForm(raw));
-    return answer(
-      res,
-      stand,
-      'auth',
-      () => {
-        const token = stand.issueToken(body['client_id'] ?? '', body['client_secret'] ?? '');
-        return token
-          ? { msg: 'success', access_token: token, token_type: 'Bearer' }
-          : ({ msg: 'unauthorized', status: 401 } as Reply);
-      },
-      {
-        name: 'auth',
-        raw,
-        authorization: req.headers.authorization ?? null,
-        contentType: req.headers['content-type'] ?? null,
-      },
-    );
-  });
-
-  const handleCall = async (name: string, req: FastifyRequest, res: FastifyReply) => {
-    const raw = typeof req.body === 'string' ? req.body : '';
-    const entry = {
-      name,
-      raw,
-      authorization: req.headers.authorization ?? null,
-      contentType: req.headers['content-type'] ?? null,
-    };
-    const endpoint = stand.endpoints[name];
-    if (!endpoint) {
-      stand.record({ ...entry, status: 404 });
-      return res.code(404).send({ msg: 'unknown endpoint' });
-    }
-    const bearer = stand.bearer(req.headers.authorization);
-    const agg = stand.caller(req.headers.authorization);
-    if (!agg && !endpoint.open) {
-      return answer(res, stand, name, () => ({ msg: 'unauthorized', status: 401 }) as Reply, entry);
-    }
-    const pairs = parseForm(raw);
-    const call: Call = {
-      name,
-      raw,
-      pairs,
-      body: pairsToBody(pairs),
-      all: (key) => pairs.filter(([k]) => k === key).map(([, v]) => v),
-      agg: agg as Aggregator,
-      signIn: bearer?.signIn ?? '',
-      state: stand.state,
-      now: stand.settings.now(),
-      settings: stand.settings,
-    };
-    return answer(
-      res,
-      stand,
-      name,
-      () => stand.run(endpoint, call, req.headers.authorization),
-      entry,
-    );
-  };
-
-  for (const [name, endpoint] of Object.entries(stand.endpoints)) {
-    if (endpoint.bodyLimit === undefined) continue;
-    app.post(`/api/${name}`, { bodyLimit: endpoint.bodyLimit }, (req, res) =>
-      handleCall(name, req, res),
-    );
-  }
-  app.post<{ Params: { name: string } }>('/api/:name', (req, res) =>
-    handleCall(req.params.name, req, res),
-  );
-
-  if (stand.testControls) registerTestControls(app, stand);
-
-  registerInfoPages(app);
-  app.get('/tiles/*', async (_req, res) =>
-    res.type('image/png').header('cache-control', 'max-age=86400').send(BLANK_TILE),
-  );
-  if (existsSync(MEDIA_DIR)) {
-    await app.register(fastifyStatic, { root: MEDIA_DIR, prefix: '/media/', decorateReply: false });
-  }
-  if (appDirOption && existsSync(appDirOption)) {
-    const appDir = resolve(appDirOption);
-    await app.register(fastifyStatic, { root: appDir, prefix: '/', wildcard: false });
-    app.get('/*', async (_req, res) => res.type('text/html').sendFile('index.html', appDir));
-  }
+  registerApi(app, stand);
+  await registerFiles(app, appDir);
   return { app, stand };
 }
-
-function registerTestControls(app: FastifyInstance, stand: Stand) {
-  app.post('/__test/reset', async () => {
-    stand.reset();
-    return { ok: true };
-  });
-  app.post<{ Body: string }>('/__test/fail', async (req) => {
-    const q = pairsToBody(parseForm(String(req.body ?? '')));
-    stand.fail(
-      q['endpoint'] ?? '',
-      Number(q['count'] ?? 1),
-      (q['mode'] as FailMode) ?? '500',
-      Number(q['ms'] ?? 0),
-    );
-    return { ok: true };
-  });
-  // what leaves the process shows no password, client secret or token
-  app.get('/__test/log', async () => stand.redactedLog());
-  // a supplier or shop moving an order request on (code, stage, optional item_stage)
-  app.post<{ Body: string }>('/__test/advance', async (req, res) => {
-    const q = pairsToBody(parseForm(String(req.body ?? '')));
-    try {
-      return {
-        ok: true,
-        request: advanceRequest(stand.state, q['code'] ?? '', q['stage'] ?? '', q['item_stage']),
-      };
-    } catch (err) {
-      return res.code(404).send({ ok: false, error: String(err) });
-    }
-  });
-}
-
-/** A plain light 1×1 PNG that the map stretches over every tile. */
-const BLANK_TILE = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAIAAACQd1PeAAAADElEQVR4nGN49/kFAAWcAsoUiadIAAAAAElFTkSuQmCC',
-  'base64',
-);

@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import { accounts } from './fixtures/accounts';
 import { fileStandIn } from './test-client';
 import { advanceRequest } from './areas/orders';
-import { advanceServiceRequest } from './areas/pickups';
+import { advanceServiceRequest } from './areas/services';
 
 const stand = fileStandIn();
 const { post, resend } = stand;

@@ -88,9 +88,16 @@ async function signIn({ body, state, now, settings }: Call) {
   return { msg: 'nouser' };
 }
 
+/** Closes an account's sign-ins: no new token for any, while the caller's own token lives on. */
+function closeSignIns(state: State, agg: string, caller: string): void {
+  endSignIns(state, agg, caller);
+  const own = state.signIns.get(caller);
+  if (own) own.CLIENT_SECRET = randomUUID();
+}
+
 const REGISTRATION_FIELDS = ['firstname', 'lastname', 'usname', 'password', 'phone', 'email'];
 
-/** Sign-in, registration and password change. */
+/** Sign-in, registration, password change and the closing of an account. */
 export const endpoints: Endpoints = {
   aggregatorLogin: {
     open: true,
@@ -136,14 +143,18 @@ export const endpoints: Endpoints = {
       return ok();
     },
   },
+  '&actions=deleteclient': {
+    changes: true,
+    handle({ agg, state, signIn }) {
+      // closed rather than dropped: no new sign-in or token, while the token of this very call still
+      // names him, so a re-send after a lost reply gets the first answer instead of a refusal
+      agg.username = '';
+      agg.password = randomUUID();
+      closeSignIns(state, agg.AGG_CODE, signIn);
+      return ok();
+    },
+  },
   '&actions=fetchtotallikes': {
     handle: () => ok(0),
   },
 };
-
-/** Closes an account's sign-ins: no new token for any, while the caller's own token lives on. */
-export function closeSignIns(state: State, agg: string, caller: string): void {
-  endSignIns(state, agg, caller);
-  const own = state.signIns.get(caller);
-  if (own) own.CLIENT_SECRET = randomUUID();
-}

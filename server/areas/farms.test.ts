@@ -93,71 +93,58 @@ describe("farms and seasons are the caller's only, whatever the body says", () =
   }
 
   test("another aggregator's farm, season and collection are refused", async () => {
-    assert.equal(
-      (
-        await post('fetch_farm', [
+    const theirs = farmsState(stand.state).collections.find((c) => c.PRDC_AGG_CODE === 'AGG-002')!;
+    const refused: Array<[string, Array<[string, string]>]> = [
+      [
+        'fetch_farm',
+        [
           ['limit', '0'],
           ['farmCode', 'FM-2001'],
-        ])
-      ).msg,
-      'notfound',
-    );
-    assert.equal(
-      (
-        await post('fetch_collections', [
-          ['agg_code', 'AGG-002'],
-          ['farm_code', 'FM-2001'],
-          ['season_code', 'SS-2026-B1'],
-        ])
-      ).data.length,
-      0,
-    );
-    assert.equal(
-      (
-        await post(
-          'collect_produce',
-          collect({
-            farm_code: 'FM-2001',
-            season_code: 'SS-2026-B1',
-            produce_code: 'PD-MZE-GRN',
-            produce_grade_code: 'PG-MZE-A',
-          }),
-        )
-      ).msg,
-      'notfound',
-    );
-    assert.equal(
-      (
-        await post('close_season', [
+        ],
+      ],
+      [
+        'collect_produce',
+        collect({
+          farm_code: 'FM-2001',
+          season_code: 'SS-2026-B1',
+          produce_code: 'PD-MZE-GRN',
+          produce_grade_code: 'PG-MZE-A',
+        }),
+      ],
+      [
+        'close_season',
+        [
           ['limit', '0'],
           ['commodityCode', 'COM-MZE'],
           ['season_code', 'SS-2026-B1'],
           ['totalharvest', '200'],
-        ])
-      ).msg,
-      'notfound',
-    );
-    const theirs = farmsState(stand.state).collections.find((c) => c.PRDC_AGG_CODE === 'AGG-002')!;
-    assert.equal(
-      (
-        await post('deposit_produce', [
+        ],
+      ],
+      [
+        'deposit_produce',
+        [
           ['agg_code', 'AGG-001'],
           ['dp_produce_code', theirs.PRDC_CODE],
-        ])
-      ).msg,
-      'notfound',
-    );
-    assert.equal(theirs.PRDC_STATUS, '1');
-    assert.equal(
-      (
-        await post('fm_block_farmer', [
+        ],
+      ],
+      [
+        'fm_block_farmer',
+        [
           ['agg_code', 'AGG-001'],
           ['dt_wq_farmcode', 'FM-2001'],
           ['dt_fm_code', 'FM-2001'],
-        ])
-      ).msg,
-      'notfound',
-    );
+        ],
+      ],
+    ];
+    for (const [endpoint, pairs] of refused)
+      assert.equal((await post(endpoint, pairs)).msg, 'notfound', endpoint);
+    assert.equal(theirs.PRDC_STATUS, '1');
+    const collections = await post('fetch_collections', [
+      ['agg_code', 'AGG-002'],
+      ['farm_code', 'FM-2001'],
+      ['season_code', 'SS-2026-B1'],
+    ]);
+    assert.equal(collections.data.length, 0);
   });
 });
 

@@ -1,12 +1,6 @@
-import { randomUUID } from 'node:crypto';
-import { readFile } from 'node:fs/promises';
-import { resolve } from 'node:path';
-import type { FastifyInstance } from 'fastify';
 import { fail, ok, type Call, type Endpoints } from '../registry';
 import type { State } from '../state';
-import { INFO_PAGES } from '../info/pages';
 import { ownRows } from './own';
-import { closeSignIns } from './auth';
 import {
   NOTIFICATION_PAGE,
   notifications,
@@ -90,31 +84,4 @@ export const endpoints: Endpoints = {
     changes: true,
     handle: (call) => markRead(call, call.body['note_code']),
   },
-
-  '&actions=deleteclient': {
-    changes: true,
-    handle({ agg, state, signIn }) {
-      // closed rather than dropped: no new sign-in or token, while the token of this very call still
-      // names him, so a re-send after a lost reply gets the first answer instead of a refusal
-      agg.username = '';
-      agg.password = randomUUID();
-      closeSignIns(state, agg.AGG_CODE, signIn);
-      return ok();
-    },
-  },
 };
-
-const INFO_FRAME = resolve(__dirname, '..', 'info', 'frame.html');
-
-/** The three information pages the settings screen opens in the system browser. */
-export function registerInfoPages(app: FastifyInstance): void {
-  app.get<{ Params: { page: string } }>('/info/:page', async (req, res) => {
-    const page = INFO_PAGES.get(req.params.page);
-    if (!page) return res.code(404).type('text/plain').send('Not found');
-    const frame = await readFile(INFO_FRAME, 'utf8');
-    const html = frame
-      .replaceAll('{{ title }}', page.title)
-      .replace('\n      {{ body }}\n', () => page.body);
-    return res.type('text/html; charset=utf-8').send(html);
-  });
-}

@@ -8,7 +8,7 @@ import {
   type OrderRequestRecord,
 } from '../fixtures/requests';
 import { ownRecord, ownRows } from './own';
-import { servicePickup } from './pickups';
+import { servicePickup } from './services';
 import { PHOTO_BODY_LIMIT, decimal, given } from './quantities';
 import { play } from './parties';
 

@@ -1,4 +1,4 @@
-import type { Call } from '../registry';
+import { fail, type Call, type Reply } from '../registry';
 
 /** The record if the caller owns it (by its owner field); another aggregator's is as good as missing. */
 export function ownRecord<T>(call: Call, record: T | undefined, owner: keyof T): T | null {
@@ -19,4 +19,19 @@ export function callerZones(call: Call, sent: string | undefined): Set<string> {
       .map((code) => code.trim())
       .filter((code) => own.has(code)),
   );
+}
+
+/**
+ * A step on the caller's record that starts from one stage only: a missing record is "notfound",
+ * one at another stage "notallowed", and the step runs on the rest.
+ */
+export function stepFrom<T>(
+  record: T | null,
+  status: keyof T,
+  from: string,
+  step: (record: T) => Reply,
+): Reply {
+  if (!record) return fail('notfound');
+  if (String(record[status]) !== from) return fail('notallowed');
+  return step(record);
 }

@@ -1,5 +1,9 @@
+import { readFile } from 'node:fs/promises';
+import { resolve } from 'node:path';
+import type { FastifyInstance } from 'fastify';
+
 /** What each information page says, set in frame.html under its title. */
-export const INFO_PAGES = new Map<string, { title: string; body: string }>([
+const INFO_PAGES = new Map<string, { title: string; body: string }>([
   [
     'privacy.html',
     {
@@ -72,3 +76,18 @@ export const INFO_PAGES = new Map<string, { title: string; body: string }>([
     },
   ],
 ]);
+
+const INFO_FRAME = resolve(__dirname, 'frame.html');
+
+/** The three information pages the settings screen opens in the system browser. */
+export function registerInfoPages(app: FastifyInstance): void {
+  app.get<{ Params: { page: string } }>('/info/:page', async (req, res) => {
+    const page = INFO_PAGES.get(req.params.page);
+    if (!page) return res.code(404).type('text/plain').send('Not found');
+    const frame = await readFile(INFO_FRAME, 'utf8');
+    const html = frame
+      .replaceAll('{{ title }}', page.title)
+      .replace('\n      {{ body }}\n', () => page.body);
+    return res.type('text/html; charset=utf-8').send(html);
+  });
+}

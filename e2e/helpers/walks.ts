@@ -1,30 +1,22 @@
 import type { Page } from '@playwright/test';
-import { expect, loginKeys, demo, shown, sheet, alert } from './fixtures';
-import type { Stand } from '../server/app';
-import { orderRequests } from '../server/fixtures/requests';
-import { farmRow } from '../server/areas/shop';
-import { categoriesOf } from '../server/areas/search';
+import { expect, demo, withFarm, refOf, ZONES } from '../fixtures';
+import { loginKeys } from './session';
+import { shown, sheet, alert, rows, tab, itemRow, popovers, closeSheet } from './screen';
+import type { Stand } from '../../server/app';
+import { categoriesOf } from '../../server/areas/search';
 import {
   INPUT_CART,
   SERVICE_CART,
   addToCart,
   type CartKind,
-} from '../src/app/marketplace/cart-store';
+} from '../../src/app/marketplace/cart-store';
 
-export const ZONES = { SELECTED_ZONES: 'ZN-TOL,ZN-KUM,ZN-SAV' };
-
-const rows = (page: Page, element: string) => shown(page, element).locator('ion-content ion-item');
-const tab = (page: Page, name: string) =>
-  page.locator('ion-tab-bar').getByText(name, { exact: true });
 const tile = (page: Page, title: string) =>
   shown(page, 'app-home').locator('button.tile').filter({ hasText: title });
-const itemRow = (page: Page, name: string) =>
-  shown(page, 'app-request-details').locator('ion-item.item-row').filter({ hasText: name });
 
 /** A fixture request's row in a list, by the reference it shows. */
 function request(page: Page, element: string, code: string) {
-  const found = orderRequests.find((r) => r.OREQ_CODE === code)!;
-  return rows(page, element).filter({ hasText: `ID: #${found._id.$oid.slice(-6).toUpperCase()}` });
+  return rows(page, element).filter({ hasText: refOf(code) });
 }
 const back = (page: Page, element: string) =>
   shown(page, element).locator('ion-back-button').click();
@@ -34,8 +26,6 @@ const visit = (page: Page, path: string) =>
     history.pushState(null, '', p);
     dispatchEvent(new PopStateEvent('popstate'));
   }, path);
-/** The open popover of a select or a calendar. */
-const popover = (page: Page) => page.locator('ion-popover:not(.overlay-hidden)');
 /** Opens a select's or a date field's popover, checks it, and closes it again. */
 async function popoverOf(
   page: Page,
@@ -44,10 +34,10 @@ async function popoverOf(
   screen: string,
 ) {
   await opener.click();
-  await expect(popover(page)).toBeVisible();
+  await expect(popovers(page)).toBeVisible();
   await check(screen);
   await page.keyboard.press('Escape');
-  await expect(popover(page)).toHaveCount(0);
+  await expect(popovers(page)).toHaveCount(0);
 }
 
 /** One catalogue line in a cart, as the shop stores it. */
@@ -58,10 +48,7 @@ export function cartLine(stand: Stand, kind: CartKind): Record<string, string> {
 }
 
 /** The farm the shop was opened for, as the wizard stores it. */
-export function pickedFarm(stand: Stand): Record<string, string> {
-  const farm = stand.state.farms.find((f) => f.FARM_CODE === 'FM-1002')!;
-  return { CART_FARM: JSON.stringify(farmRow(farm)) };
-}
+export const pickedFarm = (stand: Stand) => withFarm(stand, 'FM-1002');
 
 /** Set SHOTS to a folder to keep a picture of every screen checked. */
 const SHOTS = process.env['SHOTS'];
@@ -317,9 +304,11 @@ export const journeys: Array<[string, Journey]> = [
         await expect(request(page, 'app-request', 'OREQ-1101')).toBeVisible();
         await check('new orders');
         await request(page, 'app-request', 'OREQ-1101').click();
-        await expect(itemRow(page, 'Glyphosate Herbicide')).toBeVisible();
+        await expect(
+          itemRow(shown(page, 'app-request-details'), 'Glyphosate Herbicide'),
+        ).toBeVisible();
         await check('request details');
-        await itemRow(page, 'Glyphosate Herbicide').click();
+        await itemRow(shown(page, 'app-request-details'), 'Glyphosate Herbicide').click();
         await expect(alert(page)).toContainText('Confirm Delete');
         await check('item removal alert');
         await alert(page).getByRole('button', { name: 'Cancel' }).click();
@@ -334,7 +323,7 @@ export const journeys: Array<[string, Journey]> = [
         await check('pickups');
         await shown(page, 'app-work').getByRole('button', { name: 'Deliveries' }).click();
         await request(page, 'app-request-deliveries', 'OREQ-1501').click();
-        await itemRow(page, 'Rice Seed AGRA').click();
+        await itemRow(shown(page, 'app-request-details'), 'Rice Seed AGRA').click();
         await expect(sheet(page).getByRole('button', { name: 'Submit' })).toBeVisible();
         await check('delivery sheet');
       },
@@ -354,16 +343,14 @@ export const journeys: Array<[string, Journey]> = [
         await shown(page, 'app-service-details').locator('ion-item.item-row').first().click();
         await expect(sheet(page).getByRole('button', { name: 'Submit' })).toBeVisible();
         await check('service pickup sheet');
-        await page.keyboard.press('Escape');
-        await expect(sheet(page)).toHaveCount(0);
+        await closeSheet(page);
         await check('service request details');
         await tab(page, 'Services').click();
         await rows(page, 'app-work').filter({ hasText: 'DSP-1501' }).click();
         await shown(page, 'app-supplies-details').locator('ion-item.item-row').first().click();
         await expect(sheet(page)).toBeVisible();
         await check('pickup sheet');
-        await page.keyboard.press('Escape');
-        await expect(sheet(page)).toHaveCount(0);
+        await closeSheet(page);
         await check('pickup details');
       },
     },
@@ -391,8 +378,7 @@ export const journeys: Array<[string, Journey]> = [
         await expect(sheet(page)).toBeVisible();
         await check('report sheet');
         await popoverOf(page, sheet(page).locator('ion-select'), check, 'report reason');
-        await page.keyboard.press('Escape');
-        await expect(sheet(page)).toHaveCount(0);
+        await closeSheet(page);
         await back(page, 'app-farm');
         await back(page, 'app-zones');
         await tile(page, 'Warehouse').click();
@@ -404,8 +390,7 @@ export const journeys: Array<[string, Journey]> = [
         await check('deposit sheet');
         await popoverOf(page, sheet(page).locator('ion-select'), check, 'warehouse');
         await popoverOf(page, sheet(page).locator('#deposit-date'), check, 'deposit date');
-        await page.keyboard.press('Escape');
-        await expect(sheet(page)).toHaveCount(0);
+        await closeSheet(page);
         await check('deposits');
         await back(page, 'app-deposit');
         await shown(page, 'app-warehouse').locator('button.tab').first().click();
