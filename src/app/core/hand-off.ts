@@ -27,9 +27,9 @@ export class HandOff<T> {
     const raw = this.payload();
     if (raw === this.raw) return false;
     this.raw = raw;
-    // the screen's own copy: what it edits stays out of the list the record came from
+    // the screen's own copy, nested parts too: what it marks stays out of the list it came from
     const record = asRecord<T & object>(raw);
-    this.record = record ? { ...record } : null;
+    this.record = record ? structuredClone(record) : null;
     return true;
   }
 }

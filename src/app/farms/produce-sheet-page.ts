@@ -3,7 +3,6 @@ import { AlertController } from '@ionic/angular';
 import { ApiService } from '../core/api.service';
 import { confirmThen } from '../core/confirm';
 import { ListLoad } from '../core/list-load';
-import { SHEET_BREAKPOINTS } from '../core/sheets';
 import { endOfYear, pickedValue } from './farms';
 import type { ProduceCollection } from './models';
 import { OneAtATime } from '../core/one-at-a-time';
@@ -28,7 +27,6 @@ export abstract class ProduceSheetPage {
   readonly selectedCollection = signal<ProduceCollection | undefined>(undefined);
   readonly datePicked = signal<string | undefined>(undefined);
   readonly maxDate = endOfYear();
-  readonly breakpoints = SHEET_BREAKPOINTS;
 
   datePicker(event: Event): void {
     const value = pickedValue(event);

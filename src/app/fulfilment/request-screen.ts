@@ -1,4 +1,4 @@
-import { Directive, inject, input, signal } from '@angular/core';
+import { Directive, Signal, computed, inject, input, signal } from '@angular/core';
 import { AlertController } from '@ionic/angular';
 import { ApiService } from '../core/api.service';
 import { Confirmation, confirmThen } from '../core/confirm';
@@ -8,6 +8,7 @@ import { HandOff } from '../core/hand-off';
 import type { Pairs } from '../core/records';
 import { store } from '../core/storage';
 import type { RequestItem, Supplier } from './models';
+import { itemKey } from './requests';
 
 /**
  * What the request, service request and pickup details share: the handed-over record, the
@@ -26,24 +27,35 @@ export abstract class RequestScreen<T> {
   private readonly handOff = new HandOff<T>(this.handedOver);
 
   /**
-   * The handed-over record; null when nothing was handed over (after a restart). A reply changes
-   * it in place, then `recordChanged` tells what shows it.
+   * The handed-over record; null when nothing was handed over (after a restart). A reply that
+   * changes it replaces it with a changed copy.
    */
-  readonly payload = signal<T | null>(null, { equal: () => false });
+  readonly payload = signal<T | null>(null);
+
+  /** The record's items as the screen lists them. */
+  abstract readonly items: Signal<RequestItem[]>;
 
   readonly isModalOpen = signal(false);
-  readonly selecteditem = signal<RequestItem | undefined>(undefined);
+  /** Where the item of the sheet stands in `items`. */
+  readonly selected = signal<number | undefined>(undefined);
+  readonly selecteditem = computed(() => {
+    const at = this.selected();
+    return at === undefined ? undefined : this.items()[at];
+  });
   readonly suppliers = signal<Supplier[]>([]);
 
-  /** Items delivered from this screen; their shown status stays until the record is read again. */
-  protected readonly delivered = signal<ReadonlySet<RequestItem>>(new Set());
+  /** Items delivered from this screen, by `itemKey`; they stay so until the record is read again. */
+  private readonly delivered = signal<ReadonlySet<string>>(new Set());
 
   /** A call that changes the record is under way; no second one goes out meanwhile. */
   readonly busy = this.calls.busy;
 
   ionViewWillEnter(): void {
-    if (this.handOff.take()) this.startAfresh();
-    this.payload.set(this.handOff.record);
+    // shown again from the stack, the screen keeps the record as its replies left it
+    if (this.handOff.take()) {
+      this.startAfresh();
+      this.payload.set(this.handOff.record);
+    }
     this.doneCheck();
     void this.loadSuppliers();
   }
@@ -53,18 +65,18 @@ export abstract class RequestScreen<T> {
   /** Another record was handed over: nothing of the one shown before stays. */
   protected startAfresh(): void {
     this.isModalOpen.set(false);
-    this.selecteditem.set(undefined);
+    this.selected.set(undefined);
     this.delivered.set(new Set());
   }
 
-  /** The record was changed in place: what shows it reads it again. */
-  protected recordChanged(): void {
-    this.payload.set(this.payload());
+  /** The item at `position` was delivered from this screen. */
+  protected markDelivered(position: number): void {
+    const key = itemKey(this.items()[position], position);
+    this.delivered.update((keys) => new Set(keys).add(key));
   }
 
-  /** An item was delivered from this screen. */
-  protected markDelivered(item: RequestItem): void {
-    this.delivered.update((items) => new Set(items).add(item));
+  protected isDelivered(position: number): boolean {
+    return this.delivered().has(itemKey(this.items()[position], position));
   }
 
   /** Sends one change, unless one is on its way; true when the service took it. */

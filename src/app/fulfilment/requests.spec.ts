@@ -1,5 +1,5 @@
 import { formBody } from '../core/body';
-import type { OrderRequest, RequestItem } from './models';
+import type { OrderRequest, Pickup, RequestItem, ServiceRequest } from './models';
 import {
   DoneGates,
   INITIAL_GATES,
@@ -12,6 +12,10 @@ import {
   itemTap,
   photoFields,
   removalPairs,
+  withItemDelivered,
+  withItemRemoved,
+  withPickupDelivered,
+  withServicePickedUp,
 } from './requests';
 
 const item = (
@@ -136,5 +140,71 @@ describe('request bodies', () => {
       '&agg_code=null&oreq_code=OR-1&ct_code=P&ct_media=undefined&ct_media=undefined' +
         '&ct_media_meme=undefined&ct_quantity_delivered=undefined',
     );
+  });
+});
+
+describe('changes to a record replace it', () => {
+  const code = (PROD_CODE: string, PROD_STATUS: string) => ({ PROD_CODE, PROD_STATUS });
+  const statuses = (items: RequestItem[] | undefined) =>
+    items?.map((i) => `${i.PROD_CODE}${i.PROD_STATUS}${i.PROD_CART_STATUS ?? ''}`);
+
+  it.each<[string, RequestItem[], number, string[]]>([
+    ['the tapped item', [code('A', '1'), code('B', '1')], 1, ['A1', 'B00']],
+    // the service takes the first live item with the code, whichever row was tapped
+    [
+      'the first live one of its code',
+      [code('A', '0'), code('A', '1'), code('A', '1')],
+      2,
+      ['A0', 'A00', 'A1'],
+    ],
+    ['nothing live with its code: the tapped row', [code('A', '0')], 0, ['A00']],
+    ['a row outside the cart: nothing', [code('A', '1')], 3, ['A1']],
+  ])('removal takes %s', (_name, cart, position, after) => {
+    const request: OrderRequest = { OREQ_CODE: 'OR-1', OREQ_CART: cart };
+    const before = structuredClone(request);
+    const changed = withItemRemoved(request, position);
+    expect(statuses(changed.OREQ_CART)).toEqual(after);
+    expect(request).toEqual(before);
+    expect(changed.OREQ_CODE).toBe('OR-1');
+  });
+
+  it('delivery marks the item at its place only, and leaves the others as they were', () => {
+    const request: OrderRequest = {
+      OREQ_CODE: 'OR-1',
+      OREQ_CART: [code('A', '5'), code('A', '5')],
+    };
+    const changed = withItemDelivered(request, 1);
+    expect(statuses(changed.OREQ_CART)).toEqual(['A5', 'A6']);
+    expect(changed.OREQ_CART?.[0]).toBe(request.OREQ_CART?.[0]);
+    expect(statuses(request.OREQ_CART)).toEqual(['A5', 'A5']);
+  });
+
+  const ct = (CT_CODE: string | undefined, CT_STATUS: string) => ({ CT_CODE, CT_STATUS });
+
+  it.each<[string, RequestItem[], number, string[]]>([
+    ['the item of its service code', [ct('C1', '4'), ct('C2', '4')], 1, ['4', '5']],
+    ['the first of its service code', [ct('C1', '4'), ct('C1', '4')], 1, ['5', '4']],
+    [
+      'a row without a service code: itself',
+      [ct(undefined, '4'), ct(undefined, '4')],
+      1,
+      ['4', '5'],
+    ],
+  ])('a service pickup marks %s', (_name, cart, position, after) => {
+    const request: ServiceRequest = { SREQ_CODE: 'SR-1', SREQ_CART: cart };
+    const changed = withServicePickedUp(request, position);
+    expect(changed.SREQ_CART?.map((i) => i.CT_STATUS)).toEqual(after);
+    expect(cart.map((i) => i.CT_STATUS)).toEqual(['4', '4']);
+  });
+
+  it.each<[string, RequestItem, string[]]>([
+    ['its order item of the same service code', { CT_CODE: 'C2' }, ['5', '6']],
+    ['nothing for a row no order item matches', { CT_CODE: 'C9' }, ['5', '5']],
+    ['nothing for a row without a service code', { PROD_CODE: 'P' }, ['5', '5']],
+  ])('a pickup delivery marks %s', (_name, row, after) => {
+    const pickup: Pickup = { OREQ_CART: [ct('C1', '5'), ct('C2', '5')] };
+    const changed = withPickupDelivered(pickup, row);
+    expect(changed.OREQ_CART?.map((i) => i.CT_STATUS)).toEqual(after);
+    expect(pickup.OREQ_CART?.map((i) => i.CT_STATUS)).toEqual(['5', '5']);
   });
 });

@@ -28,9 +28,61 @@ export function liveItems(items: unknown): RequestItem[] {
   return cartItems(items).filter((i) => !isRemoved(i));
 }
 
-/** The first item with this code that is not removed: the one a removal by code takes. */
-export function firstLiveItem(items: unknown, code: unknown): RequestItem | undefined {
-  return liveItems(items).find((i) => i.PROD_CODE === code);
+/** What an item is known by on a screen: its code and its place in the cart. */
+export function itemKey(item: RequestItem | undefined, position: number): string {
+  return `${position}:${statusOf(item?.PROD_CODE ?? item?.CT_CODE)}`;
+}
+
+/** The cart with the item at `position` replaced by a changed copy; the other items stay. */
+export function withItemChanged(
+  items: unknown,
+  position: number,
+  change: Partial<RequestItem>,
+): RequestItem[] {
+  return cartItems(items).map((item, at) => (at === position ? { ...item, ...change } : item));
+}
+
+/**
+ * The request without the item at `position`: the service removes the first live item with its
+ * code, whichever row was tapped.
+ */
+export function withItemRemoved(request: OrderRequest, position: number): OrderRequest {
+  const items = cartItems(request.OREQ_CART);
+  const code = items[position]?.PROD_CODE;
+  const first = items.findIndex((i) => !isRemoved(i) && i.PROD_CODE === code);
+  return {
+    ...request,
+    OREQ_CART: withItemChanged(items, first < 0 ? position : first, {
+      PROD_STATUS: '0',
+      PROD_CART_STATUS: '0',
+    }),
+  };
+}
+
+/** The request with the item at `position` delivered to the farmer. */
+export function withItemDelivered(request: OrderRequest, position: number): OrderRequest {
+  return {
+    ...request,
+    OREQ_CART: withItemChanged(request.OREQ_CART, position, { PROD_STATUS: '6' }),
+  };
+}
+
+/** The service request with the item at `position` (or its like by service code) picked up. */
+export function withServicePickedUp(request: ServiceRequest, position: number): ServiceRequest {
+  const items = cartItems(request.SREQ_CART);
+  const same = samePosition(items, items[position]);
+  return {
+    ...request,
+    SREQ_CART: withItemChanged(items, same < 0 ? position : same, { CT_STATUS: '5' }),
+  };
+}
+
+/** The pickup with its order's item of the same service code as `row` handed to the farmer. */
+export function withPickupDelivered(pickup: Pickup, row: RequestItem | undefined): Pickup {
+  const same = samePosition(pickup.OREQ_CART, row);
+  return same < 0
+    ? pickup
+    : { ...pickup, OREQ_CART: withItemChanged(pickup.OREQ_CART, same, { CT_STATUS: '6' }) };
 }
 
 export interface CartFigures {
@@ -187,9 +239,14 @@ export function allAtStatus(items: unknown, status: string): boolean {
 
 /** The item of a cart with the same service code as `row`, if the row has one. */
 export function sameItem(items: unknown, row: RequestItem | undefined): RequestItem | undefined {
+  return cartItems(items)[samePosition(items, row)];
+}
+
+/** Where `sameItem` stands in the cart; -1 when nowhere. */
+function samePosition(items: unknown, row: RequestItem | undefined): number {
   const code = row?.CT_CODE;
-  if (code === undefined || code === null || code === '') return undefined;
-  return cartItems(items).find((i) => i.CT_CODE === code);
+  if (code === undefined || code === null || code === '') return -1;
+  return cartItems(items).findIndex((i) => i.CT_CODE === code);
 }
 
 export type PickupAction = 'pending' | 'confirm';

@@ -1,10 +1,9 @@
-import { Directive, inject, signal } from '@angular/core';
+import { Directive, computed, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { AlertController } from '@ionic/angular';
 import { ApiService } from '../core/api.service';
 import { appConfig } from '../core/config';
 import { confirmThen } from '../core/confirm';
-import { SHEET_BREAKPOINTS } from '../core/sheets';
 import { store } from '../core/storage';
 import { shown } from '../core/formatters';
 import {
@@ -40,6 +39,9 @@ import {
  * The input cart and the service cart: lines, total, quantity changes, removal, and the farmer's
  * code check before the whole cart is submitted as one request.
  */
+/** The lines before the cart is first read. */
+const NOT_READ: AnyLine[] = [];
+
 @Directive()
 export abstract class CartScreen {
   abstract readonly kind: CartKind;
@@ -54,11 +56,11 @@ export abstract class CartScreen {
   private readonly router = inject(Router);
   private readonly alerts = inject(AlertController);
   readonly maybeSentNote = maybeSentNote;
-  readonly breakpoints = SHEET_BREAKPOINTS;
 
-  readonly items = signal<AnyLine[]>([]);
-  readonly totalamount = signal(0);
-  readonly hasdata = signal(true);
+  readonly items = signal<AnyLine[]>(NOT_READ);
+  readonly totalamount = computed(() => cartTotal(this.kind, this.items()));
+  /** Before the cart is first read it is not called empty. */
+  readonly hasdata = computed(() => this.items() === NOT_READ || this.items().length > 0);
   farm: Farm | null = null;
 
   readonly isModalOpen = signal(false);
@@ -82,9 +84,7 @@ export abstract class CartScreen {
   private entry(): void {
     const lines = mendCart(this.kind);
     this.items.set(lines);
-    this.totalamount.set(cartTotal(this.kind, lines));
     this.farm = storedFarm();
-    this.hasdata.set(lines.length > 0);
     if (!this.sentHere) this.maybeSent.set(pendingSubmission(this.requests.kind));
     if (this.verifiedFor !== null && this.verifiedFor !== this.fingerprint()) {
       this.unverify();

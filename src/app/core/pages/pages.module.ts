@@ -1,3 +1,4 @@
+import { SheetComponent } from '../sheet.component';
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { IonicModule } from '@ionic/angular';
@@ -7,6 +8,6 @@ import { TextPipe } from '../text.pipe';
 
 @NgModule({
   declarations: [PagesPage],
-  imports: [TextPipe, CommonModule, IonicModule, PagesPageRoutingModule],
+  imports: [SheetComponent, TextPipe, CommonModule, IonicModule, PagesPageRoutingModule],
 })
 export class PagesPageModule {}

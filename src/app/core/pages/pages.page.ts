@@ -6,7 +6,6 @@ import { AuthenticationService } from '../authentication.service';
 import { DataService, openDetails } from '../data.service';
 import { AggregatorZones, AppStatus, Zone } from '../models';
 import { relayLifecycle } from '../relay-lifecycle';
-import { SHEET_BREAKPOINTS } from '../sheets';
 import { store } from '../storage';
 import { zoneList } from './zones';
 
@@ -32,7 +31,6 @@ export class PagesPage implements AfterViewInit {
   readonly authService = inject(AuthenticationService);
   readonly dataService = inject(DataService);
   readonly api = inject(ApiService);
-  readonly breakpoints = SHEET_BREAKPOINTS;
 
   readonly zones = signal<AggregatorZones>({ AGG_DETAILS: [] });
   readonly isModalOpen = signal(false);

@@ -1,3 +1,4 @@
+import { SheetComponent } from '../../core/sheet.component';
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { FormsModule } from '@angular/forms';
@@ -13,6 +14,7 @@ import { DisplayModule } from '../../core/text.pipe';
   declarations: [CollectionPage],
   imports: [
     ListStateComponent,
+    SheetComponent,
     PhotoItemComponent,
     DisplayModule,
     CommonModule,

@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, computed, inject, input, signal } from '@angular/core';
+import { Component, computed, inject, input, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { confirmThen } from '../../core/confirm';
 import { amountOf, exactDifference } from '../../core/formatters';
@@ -9,6 +9,7 @@ import { HandOff } from '../../core/hand-off';
 import { asRecord } from '../../core/records';
 import { store } from '../../core/storage';
 import {
+  CollectionInputs,
   Sender,
   closePairs,
   collectPairs,
@@ -22,10 +23,15 @@ import {
   senderOf,
   showDate,
 } from '../farms';
-import type { Amount, Farm, ProduceCollection, ProduceGrade, ProduceKind, Season } from '../models';
+import type { Farm, ProduceCollection, ProduceGrade, ProduceKind, Season } from '../models';
 import { ProduceSheetPage } from '../produce-sheet-page';
 import { OneAtATime } from '../../core/one-at-a-time';
 import { PLACEHOLDER } from '../../core/picture';
+
+type CollectionForm = Omit<CollectionInputs, 'datePicked'>;
+
+/** The sheet of a season shown afresh: nothing chosen, typed or taken. */
+const EMPTY_FORM: CollectionForm = {};
 
 @Component({
   selector: 'app-collection',
@@ -36,7 +42,6 @@ import { PLACEHOLDER } from '../../core/picture';
 export class CollectionPage extends ProduceSheetPage {
   private readonly router = inject(Router);
   private readonly camera = inject(CameraService);
-  private readonly cdr = inject(ChangeDetectorRef);
   private readonly closings = new OneAtATime(this.api);
   private readonly farmLoads = new LatestOnly();
   private readonly produceLoads = new LatestOnly();
@@ -50,7 +55,9 @@ export class CollectionPage extends ProduceSheetPage {
   readonly payload = signal<Season | null>(null);
   readonly farm = signal<Farm | null>(null);
   readonly produce = signal<ProduceKind[]>([]);
-  readonly produce_grades = signal<ProduceGrade[]>([]);
+  readonly produce_grades = computed<ProduceGrade[]>(() =>
+    gradesOf(this.produce(), this.form().cp_produce),
+  );
   readonly repaid = signal(0);
   readonly max_collection = signal(0);
 
@@ -59,12 +66,8 @@ export class CollectionPage extends ProduceSheetPage {
   readonly cl_isLoading = signal(false);
   readonly collection_nodata = this.collectionList.nodata;
 
-  readonly cp_produce = signal<string | undefined>(undefined);
-  readonly cp_grade = signal<string | undefined>(undefined);
-  readonly cp_quantity = signal<Amount | null | undefined>(undefined);
-  readonly cp_note = signal<string | undefined>(undefined);
-  readonly deliveryMedia_URI = signal<string | undefined>(undefined);
-  readonly deliveryMediaMeme = signal<string | undefined>(undefined);
+  /** What the Add Collection sheet holds; its date is the shared picker's. */
+  readonly form = signal<CollectionForm>(EMPTY_FORM);
 
   readonly placeholder = PLACEHOLDER;
   readonly showDate = showDate;
@@ -92,7 +95,6 @@ export class CollectionPage extends ProduceSheetPage {
     this.closed.set(false);
     this.farm.set(null);
     this.produce.set([]);
-    this.produce_grades.set([]);
     this.collectionList.show([]);
     this.repaid.set(0);
     this.max_collection.set(0);
@@ -100,10 +102,11 @@ export class CollectionPage extends ProduceSheetPage {
     this.isAddModalOpen.set(false);
     this.selectedCollection.set(undefined);
     this.datePicked.set(undefined);
-    for (const field of [this.cp_produce, this.cp_grade, this.cp_note]) field.set(undefined);
-    this.cp_quantity.set(undefined);
-    this.deliveryMedia_URI.set(undefined);
-    this.deliveryMediaMeme.set(undefined);
+    this.form.set(EMPTY_FORM);
+  }
+
+  setField<K extends keyof CollectionForm>(field: K, value: CollectionForm[K]): void {
+    this.form.update((form) => ({ ...form, [field]: value }));
   }
 
   private sender(): Sender {
@@ -152,10 +155,7 @@ export class CollectionPage extends ProduceSheetPage {
       ['commodityCode', farm.FARM_COMMODITY],
     ]);
     // on a failed load the kinds stay as they were
-    if (current() && Array.isArray(rows)) {
-      this.produce.set(rows);
-      this.loadGrades();
-    }
+    if (current() && Array.isArray(rows)) this.produce.set(rows);
     this.cl_isLoading.set(false);
   }
 
@@ -185,10 +185,6 @@ export class CollectionPage extends ProduceSheetPage {
     }
   }
 
-  loadGrades(): void {
-    this.produce_grades.set(gradesOf(this.produce(), this.cp_produce()));
-  }
-
   setDetails(row: ProduceCollection): void {
     this.selectedCollection.set(row);
     this.isModalOpen.set(true);
@@ -208,12 +204,10 @@ export class CollectionPage extends ProduceSheetPage {
     this.isAddModalOpen.set(false);
   }
 
-  /** The sheet would stay over the deposit screen; it closes on the way there. */
+  /** The sheet closes on the way to the deposit screen, as every overlay of a screen left. */
   gotoDeposit(): void {
     this.isModalOpen.set(false);
     this.isAddModalOpen.set(false);
-    // before the navigation detaches this screen, or the closed flag never reaches the sheet
-    this.cdr.detectChanges();
     void this.router.navigateByUrl('/pages/deposit');
   }
 
@@ -221,8 +215,11 @@ export class CollectionPage extends ProduceSheetPage {
     try {
       const photo = await this.camera.getPhoto();
       if (!photo) return;
-      this.deliveryMedia_URI.set(`data:image/${photo.format};base64,${photo.base64String}`);
-      this.deliveryMediaMeme.set(`image/${photo.format}`);
+      this.form.update((form) => ({
+        ...form,
+        deliveryMedia_URI: `data:image/${photo.format};base64,${photo.base64String}`,
+        deliveryMediaMeme: `image/${photo.format}`,
+      }));
     } catch {
       // cancelled: the last photo stays
     }
@@ -235,15 +232,7 @@ export class CollectionPage extends ProduceSheetPage {
   async apiCollectProduce(): Promise<void> {
     const season = this.payload();
     if (!season || this.collecting()) return;
-    const inputs = {
-      cp_produce: this.cp_produce(),
-      cp_grade: this.cp_grade(),
-      datePicked: this.datePicked(),
-      cp_quantity: this.cp_quantity(),
-      cp_note: this.cp_note(),
-      deliveryMedia_URI: this.deliveryMedia_URI(),
-      deliveryMediaMeme: this.deliveryMediaMeme(),
-    };
+    const inputs: CollectionInputs = { ...this.form(), datePicked: this.datePicked() };
     const grades = this.produce_grades();
     if (!collectionReady(inputs, this.produce(), grades)) {
       void this.api.infoToast('Please fill all required fields.');

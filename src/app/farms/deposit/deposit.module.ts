@@ -1,3 +1,4 @@
+import { SheetComponent } from '../../core/sheet.component';
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { FormsModule } from '@angular/forms';
@@ -12,6 +13,7 @@ import { DisplayModule } from '../../core/text.pipe';
   declarations: [DepositPage],
   imports: [
     ListStateComponent,
+    SheetComponent,
     DisplayModule,
     CommonModule,
     FormsModule,

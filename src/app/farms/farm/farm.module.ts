@@ -1,3 +1,4 @@
+import { SheetComponent } from '../../core/sheet.component';
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { FormsModule } from '@angular/forms';
@@ -14,6 +15,7 @@ import { DisplayModule } from '../../core/text.pipe';
   declarations: [FarmPage, MapComponent],
   imports: [
     ListStateComponent,
+    SheetComponent,
     DisplayModule,
     CommonModule,
     FormsModule,

@@ -1,4 +1,4 @@
-import { Component, ElementRef, ViewChild, inject, input, signal } from '@angular/core';
+import { Component, ElementRef, ViewChild, computed, inject, input, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { AlertController } from '@ionic/angular';
 import { ApiService } from '../../core/api.service';
@@ -6,7 +6,6 @@ import { confirmThen } from '../../core/confirm';
 import { DataService, openDetails } from '../../core/data.service';
 import { HandOff } from '../../core/hand-off';
 import { ListLoad } from '../../core/list-load';
-import { SHEET_BREAKPOINTS } from '../../core/sheets';
 import { store } from '../../core/storage';
 import { shown } from '../../core/formatters';
 import type { OrderRequest } from '../../fulfilment/models';
@@ -52,11 +51,13 @@ export class FarmPage {
   readonly handedOver = input<unknown>(undefined, { alias: 'payload' });
   private readonly handOff = new HandOff<Farm>(this.handedOver);
   readonly payload = signal<Farm | null>(null);
-  readonly latlng = signal<LatLng | null>(null);
-  readonly facts = signal<[string, unknown][]>([]);
+  readonly latlng = computed<LatLng | null>(() => latLngOf(this.payload()));
+  readonly facts = computed<[string, unknown][]>(() => {
+    const farm = this.payload();
+    return farm ? factsOf(farm) : [];
+  });
   readonly reasons = REPORT_REASONS;
   readonly sampleDate = SAMPLE_DATE;
-  readonly breakpoints = SHEET_BREAKPOINTS;
 
   readonly segment = signal<FarmSegment>('farm');
   /** Where the map's place in the page stood when the Map segment showed, from the content's top. */
@@ -98,8 +99,6 @@ export class FarmPage {
   private startAfresh(): void {
     const farm = this.handOff.record;
     this.payload.set(farm);
-    this.latlng.set(latLngOf(farm));
-    this.facts.set(farm ? factsOf(farm) : []);
     this.segment.set('farm');
     for (const list of [this.requestList, this.supplyList, this.collectionList]) list.show([]);
     this.isModalOpen.set(false);

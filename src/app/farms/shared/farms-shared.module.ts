@@ -6,13 +6,14 @@ import { CollectionTitleComponent } from './collection-title.component';
 import { DateFieldComponent } from './date-field.component';
 import { SheetFormComponent } from './sheet-form.component';
 import { DisplayModule } from '../../core/text.pipe';
+import { SubmitComponent } from '../../core/submit.component';
 
 const PIECES = [CollectionTitleComponent, DateFieldComponent, SheetFormComponent];
 
 /** Small pieces of markup the farm screens show alike. */
 @NgModule({
   declarations: PIECES,
-  imports: [DisplayModule, CommonModule, FormsModule, IonicModule],
+  imports: [DisplayModule, CommonModule, FormsModule, IonicModule, SubmitComponent],
   exports: PIECES,
 })
 export class FarmsSharedModule {}

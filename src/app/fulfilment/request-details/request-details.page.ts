@@ -1,8 +1,8 @@
-import { Component, inject, signal } from '@angular/core';
+import { Component, computed, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { CameraService } from '../../core/ports/camera.service';
 import { store } from '../../core/storage';
-import type { Amount, OrderRequest, RequestItem } from '../models';
+import type { Amount, OrderRequest } from '../models';
 import { RequestScreen } from '../request-screen';
 import {
   DeliveryPhoto,
@@ -16,11 +16,12 @@ import {
   donePairs,
   doneCheck,
   footerActions,
-  firstLiveItem,
   isRemoved,
   itemBadge,
   itemStatus,
   itemTap,
+  withItemDelivered,
+  withItemRemoved,
   photoFields,
   removalPairs,
   showsInputDelivery,
@@ -48,27 +49,22 @@ export class RequestDetailsPage extends RequestScreen<OrderRequest> {
   /** The photo of the delivery, taken in the item's sheet. */
   readonly photo = signal<DeliveryPhoto>({});
 
-  get items(): RequestItem[] {
-    return cartItems(this.payload()?.OREQ_CART);
-  }
+  readonly items = computed(() => cartItems(this.payload()?.OREQ_CART));
 
-  get status(): string {
-    return String(this.payload()?.OREQ_STATUS ?? '');
-  }
+  readonly status = computed(() => String(this.payload()?.OREQ_STATUS ?? ''));
 
-  get actions(): FooterAction[] {
-    return footerActions(this.status, this.gates);
-  }
+  readonly actions = computed<FooterAction[]>(() => footerActions(this.status(), this.gates()));
 
   /** The sheet's name: the delivery when it shows only that, else the item's details. */
-  get sheetLabel(): string {
+  readonly sheetLabel = computed(() => {
     const item = this.selecteditem();
-    return item && !showsInputDetails(this.status, item) ? 'Input Delivery' : 'Input Details';
-  }
+    return item && !showsInputDetails(this.status(), item) ? 'Input Delivery' : 'Input Details';
+  });
 
-  private get gates(): DoneGates {
-    return { disabled_btn: this.disabled_btn(), delivery_done: this.delivery_done() };
-  }
+  private readonly gates = computed<DoneGates>(() => ({
+    disabled_btn: this.disabled_btn(),
+    delivery_done: this.delivery_done(),
+  }));
 
   override ionViewWillEnter(): void {
     super.ionViewWillEnter();
@@ -90,12 +86,15 @@ export class RequestDetailsPage extends RequestScreen<OrderRequest> {
   readonly showsInputDetails = showsInputDetails;
   readonly showsInputDelivery = showsInputDelivery;
 
-  canSubmit(item: RequestItem | undefined): boolean {
-    return !!item && itemStatus(item) === '5' && !this.delivered().has(item);
+  /** The item at `position` is ready to deliver and was not delivered from here. */
+  canSubmit(position: number | undefined): boolean {
+    if (position === undefined) return false;
+    const item = this.items()[position];
+    return !!item && itemStatus(item) === '5' && !this.isDelivered(position);
   }
 
   doneCheck(): void {
-    const gates = doneCheck(this.payload()?.OREQ_CART, this.gates);
+    const gates = doneCheck(this.payload()?.OREQ_CART, this.gates());
     this.disabled_btn.set(gates.disabled_btn);
     this.delivery_done.set(gates.delivery_done);
   }
@@ -104,36 +103,38 @@ export class RequestDetailsPage extends RequestScreen<OrderRequest> {
     this.cartTotal.set(cartDetails(this.payload()?.OREQ_CART).total);
   }
 
-  cartItemOpen(item: RequestItem): void {
-    switch (itemTap(this.status, item)) {
+  cartItemOpen(position: number): void {
+    const item = this.items()[position];
+    if (!item) return;
+    switch (itemTap(this.status(), item)) {
       case 'remove':
-        void this.deleteCartItemAlert(item);
+        void this.deleteCartItemAlert(position);
         break;
       case 'sheet':
-        this.setOpen(true, item);
+        this.setOpen(true, position);
         break;
       default:
         break;
     }
   }
 
-  setOpen(isOpen: boolean, item: RequestItem): void {
+  setOpen(isOpen: boolean, position: number): void {
     // a photo belongs to the item whose sheet took it
-    if (isOpen && item !== this.selecteditem()) this.clearPhoto();
+    if (isOpen && position !== this.selected()) this.clearPhoto();
     this.isModalOpen.set(isOpen);
-    this.selecteditem.set(item);
-    this.dt_quantity = item.QUANTITY_PREPARED;
+    this.selected.set(position);
+    this.dt_quantity = this.items()[position]?.QUANTITY_PREPARED;
   }
 
   async addPhotoToGallery(): Promise<void> {
-    const item = this.selecteditem();
+    const position = this.selected();
     let photo;
     try {
       photo = await this.camera.getPhoto();
     } catch {
       return; // cancelled: the last photo stays
     }
-    if (!photo || item !== this.selecteditem()) return;
+    if (!photo || position !== this.selected()) return;
     this.photo.set(photoFields(photo));
   }
 
@@ -148,18 +149,18 @@ export class RequestDetailsPage extends RequestScreen<OrderRequest> {
     );
   }
 
-  deleteCartItemAlert(item: RequestItem): Promise<void> {
+  deleteCartItemAlert(position: number): Promise<void> {
     return this.confirm(
       { header: 'Confirm Delete', subHeader: 'Do you want to remove this item from cart?' },
-      () => void this.deleteCartItem(item),
+      () => void this.deleteCartItem(position),
     );
   }
 
-  apiDeliveredItem_alert(item: RequestItem): Promise<void> {
-    if (!this.canSubmit(item)) return Promise.resolve();
+  apiDeliveredItem_alert(position: number | undefined): Promise<void> {
+    if (position === undefined || !this.canSubmit(position)) return Promise.resolve();
     return this.confirm(
       { header: 'Confirm Delivery', subHeader: 'Tap confirm to complete delivery?' },
-      () => void this.apiDeliveredItem(item),
+      () => void this.apiDeliveredItem(position),
     );
   }
 
@@ -187,33 +188,30 @@ export class RequestDetailsPage extends RequestScreen<OrderRequest> {
         approvalPairs(store.get('AGG_CODE'), this.cartTotal(), request),
       )
     ) {
-      request.OREQ_STATUS = '2';
-      this.recordChanged();
+      this.payload.update((r) => r && { ...r, OREQ_STATUS: '2' });
     }
   }
 
-  async deleteCartItem(item: RequestItem): Promise<void> {
+  async deleteCartItem(position: number): Promise<void> {
     const request = this.payload();
-    if (!request || isRemoved(item)) return;
+    const item = this.items()[position];
+    if (!request || !item || isRemoved(item)) return;
     if (
       await this.send(
         'od_pickedupitem',
         removalPairs(store.get('AGG_CODE'), request, item, this.cartTotal()),
       )
     ) {
-      // the service removes the first live item with this code, whichever row was tapped
-      const removed = firstLiveItem(request.OREQ_CART, item.PROD_CODE) ?? item;
-      removed.PROD_STATUS = '0';
-      removed.PROD_CART_STATUS = '0';
-      this.recordChanged();
+      this.payload.update((r) => r && withItemRemoved(r, position));
       this.doneCheck();
       this.calculateTotal();
     }
   }
 
-  async apiDeliveredItem(item: RequestItem): Promise<void> {
+  async apiDeliveredItem(position: number): Promise<void> {
     const request = this.payload();
-    if (!request || !this.canSubmit(item)) return;
+    const item = this.items()[position];
+    if (!request || !item || !this.canSubmit(position)) return;
     const pairs = deliveryPairs(
       store.get('AGG_CODE'),
       request,
@@ -222,10 +220,9 @@ export class RequestDetailsPage extends RequestScreen<OrderRequest> {
       this.dt_quantity,
     );
     if (await this.send('sp_delivereditem', pairs)) {
-      this.markDelivered(item);
+      this.markDelivered(position);
       // shown again on the way back from the in-progress list: delivered, nothing to submit
-      item.PROD_STATUS = '6';
-      this.recordChanged();
+      this.payload.update((r) => r && withItemDelivered(r, position));
       this.clearPhoto();
       this.isModalOpen.set(false);
       setTimeout(

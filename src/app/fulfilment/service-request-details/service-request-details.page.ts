@@ -1,14 +1,14 @@
-import { Component, signal } from '@angular/core';
+import { Component, computed, signal } from '@angular/core';
 import { store } from '../../core/storage';
 import type { RequestItem, ServiceRequest } from '../models';
 import { RequestScreen } from '../request-screen';
 import {
   allAtStatus,
   cartItems,
-  sameItem,
   serviceApprovalPairs,
   servicePickupPairs,
   statusOf,
+  withServicePickedUp,
 } from '../requests';
 
 /** What the "Remarks" choice sends; the option texts themselves. */
@@ -44,13 +44,9 @@ export class ServiceRequestDetailsPage extends RequestScreen<ServiceRequest> {
     this.dt_note.set(value);
   }
 
-  get items(): RequestItem[] {
-    return cartItems(this.payload()?.SREQ_CART);
-  }
+  readonly items = computed(() => cartItems(this.payload()?.SREQ_CART));
 
-  get status(): string {
-    return statusOf(this.payload()?.SREQ_STATUS);
-  }
+  readonly status = computed(() => statusOf(this.payload()?.SREQ_STATUS));
 
   doneCheck(): void {
     this.activityCompleted = allAtStatus(this.payload()?.SREQ_CART, '5');
@@ -61,10 +57,10 @@ export class ServiceRequestDetailsPage extends RequestScreen<ServiceRequest> {
     return statusOf(item?.CT_STATUS) === '5';
   }
 
-  setOpen(isOpen: boolean, item?: RequestItem): void {
-    if (this.status !== '4' || this.activityCompleted) return;
+  setOpen(isOpen: boolean, position?: number): void {
+    if (this.status() !== '4' || this.activityCompleted) return;
     this.isModalOpen.set(isOpen);
-    this.selecteditem.set(item);
+    this.selected.set(position);
   }
 
   pending(): void {
@@ -80,18 +76,18 @@ export class ServiceRequestDetailsPage extends RequestScreen<ServiceRequest> {
 
   async apiSendToSuppliers(): Promise<void> {
     const request = this.payload();
-    if (!request || this.status !== '1') return;
+    if (!request || this.status() !== '1') return;
     if (
       await this.send('sr_sendtosupplier', serviceApprovalPairs(store.get('AGG_CODE'), request))
     ) {
-      request.SREQ_STATUS = '2';
-      this.recordChanged();
+      this.payload.update((r) => r && { ...r, SREQ_STATUS: '2' });
     }
   }
 
-  async loadItemPickUp(item: RequestItem | undefined): Promise<void> {
+  async loadItemPickUp(position: number | undefined): Promise<void> {
     const request = this.payload();
-    if (!request || !item || this.pickedUp(item)) return;
+    const item = position === undefined ? undefined : this.items()[position];
+    if (!request || position === undefined || !item || this.pickedUp(item)) return;
     const inputs = {
       dt_quantity: this.dt_quantity(),
       dt_remarks: this.dt_remarks(),
@@ -103,9 +99,7 @@ export class ServiceRequestDetailsPage extends RequestScreen<ServiceRequest> {
         servicePickupPairs(store.get('AGG_CODE'), request, item, inputs),
       )
     ) {
-      const picked = sameItem(request.SREQ_CART, item) ?? item;
-      picked.CT_STATUS = '5';
-      this.recordChanged();
+      this.payload.update((r) => r && withServicePickedUp(r, position));
       this.clearInputs(null);
       this.setOpen(false);
       this.doneCheck();

@@ -5,7 +5,8 @@ import { ItemLinesComponent } from './item-lines.component';
 import { ItemSheetComponent } from './item-sheet.component';
 import { ListHeadComponent } from './list-head.component';
 import { RequestOverviewComponent } from './request-overview.component';
-import { SheetSubmitComponent } from './sheet-submit.component';
+import { SheetComponent } from '../../core/sheet.component';
+import { SubmitComponent } from '../../core/submit.component';
 import { DisplayModule } from '../../core/text.pipe';
 import { ListStateComponent } from '../../core/list-state.component';
 
@@ -14,13 +15,19 @@ const PIECES = [
   ItemSheetComponent,
   ListHeadComponent,
   RequestOverviewComponent,
-  SheetSubmitComponent,
 ];
 
 /** Small pieces of markup the order screens show alike. */
 @NgModule({
   declarations: PIECES,
-  imports: [DisplayModule, CommonModule, IonicModule, ListStateComponent],
-  exports: PIECES,
+  imports: [
+    DisplayModule,
+    CommonModule,
+    IonicModule,
+    ListStateComponent,
+    SheetComponent,
+    SubmitComponent,
+  ],
+  exports: [...PIECES, SubmitComponent],
 })
 export class FulfilmentSharedModule {}

@@ -1,9 +1,8 @@
 import { Component, ContentChild, EventEmitter, Input, Output, TemplateRef } from '@angular/core';
-import { SHEET_BREAKPOINTS } from '../../core/sheets';
 
 /**
- * The item sheet of a detail screen. Its body is the screen's `ng-template` inside, put in only
- * while the sheet is open.
+ * The item sheet of a detail screen: the shared sheet with the padded content whose headings and
+ * lines the screen's `ng-template` inside fills, put in only while the sheet is open.
  */
 @Component({
   selector: 'app-item-sheet',
@@ -19,6 +18,4 @@ export class ItemSheetComponent {
   @Output() readonly dismissing = new EventEmitter<void>();
 
   @ContentChild(TemplateRef) body: TemplateRef<unknown> | null = null;
-
-  readonly breakpoints = SHEET_BREAKPOINTS;
 }

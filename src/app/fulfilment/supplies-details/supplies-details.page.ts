@@ -1,7 +1,7 @@
-import { Component, inject } from '@angular/core';
+import { Component, computed, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { store } from '../../core/storage';
-import type { Pickup, RequestItem } from '../models';
+import type { Pickup } from '../models';
 import { RequestScreen } from '../request-screen';
 import {
   PickupAction,
@@ -12,6 +12,7 @@ import {
   pickupDeliveryPairs,
   sameItem,
   statusOf,
+  withPickupDelivered,
 } from '../requests';
 
 /**
@@ -30,32 +31,28 @@ export class SuppliesDetailsPage extends RequestScreen<Pickup> {
   /** Every item is handed to the farmer: no sheet opens. */
   private activityCompleted = false;
 
-  get items(): RequestItem[] {
-    return cartItems(this.payload()?.DSP_CART);
-  }
+  readonly items = computed(() => cartItems(this.payload()?.DSP_CART));
 
-  get orderStatus(): string {
-    return statusOf(this.payload()?.OREQ_STATUS);
-  }
+  readonly orderStatus = computed(() => statusOf(this.payload()?.OREQ_STATUS));
 
-  get action(): PickupAction | null {
-    return pickupAction(this.payload()?.DSP_STATUS);
-  }
+  readonly action = computed<PickupAction | null>(() => pickupAction(this.payload()?.DSP_STATUS));
 
   doneCheck(): void {
     this.activityCompleted = allAtStatus(this.payload()?.OREQ_CART, '6');
   }
 
   /** An item already handed to the farmer is not delivered a second time. */
-  canDeliver(item: RequestItem | undefined): boolean {
-    if (!item || this.orderStatus !== '5' || this.delivered().has(item)) return false;
+  canDeliver(position: number | undefined): boolean {
+    const item = position === undefined ? undefined : this.items()[position];
+    if (position === undefined || !item || this.orderStatus() !== '5') return false;
+    if (this.isDelivered(position)) return false;
     return statusOf(sameItem(this.payload()?.OREQ_CART, item)?.CT_STATUS) !== '6';
   }
 
-  setOpen(isOpen: boolean, item?: RequestItem): void {
-    if (this.orderStatus !== '5' || this.activityCompleted) return;
+  setOpen(isOpen: boolean, position?: number): void {
+    if (this.orderStatus() !== '5' || this.activityCompleted) return;
     this.isModalOpen.set(isOpen);
-    this.selecteditem.set(item);
+    this.selected.set(position);
   }
 
   pendingPickup(): void {
@@ -72,16 +69,15 @@ export class SuppliesDetailsPage extends RequestScreen<Pickup> {
     );
   }
 
-  async apiDeliveredItem(item: RequestItem | undefined): Promise<void> {
+  async apiDeliveredItem(position: number | undefined): Promise<void> {
     const pickup = this.payload();
-    if (!pickup || !item || !this.canDeliver(item)) return;
+    const item = position === undefined ? undefined : this.items()[position];
+    if (!pickup || position === undefined || !item || !this.canDeliver(position)) return;
     if (
       await this.send('sp_delivereditem', pickupDeliveryPairs(store.get('AGG_CODE'), pickup, item))
     ) {
-      this.markDelivered(item);
-      const delivered = sameItem(pickup.OREQ_CART, item);
-      if (delivered) delivered.CT_STATUS = '6';
-      this.recordChanged();
+      this.markDelivered(position);
+      this.payload.update((p) => p && withPickupDelivered(p, item));
       this.isModalOpen.set(false);
       this.doneCheck();
     }

@@ -1,3 +1,4 @@
+import { SheetComponent } from '../../core/sheet.component';
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { FormsModule } from '@angular/forms';
@@ -12,6 +13,7 @@ import { MarketplaceSharedModule } from '../shared/marketplace-shared.module';
   declarations: [CartPage],
   imports: [
     ListStateComponent,
+    SheetComponent,
     DisplayModule,
     MarketplaceSharedModule,
     CommonModule,
