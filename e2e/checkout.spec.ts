@@ -11,7 +11,7 @@ import {
   type AnyLine,
   type CartKind,
 } from '../src/app/marketplace/cart-store';
-import { formBody } from '../src/app/core/body';
+import { formBody } from '../src/app/core/data/body';
 
 /** Cart lines as the details screens make them from the stand-in's catalogue. */
 function cartOf(stand: Stand, kind: CartKind, picks: Array<[string, number]>): AnyLine[] {

@@ -57,7 +57,7 @@ const steps = [
   [
     'date tables (TZ=America/Los_Angeles)',
     'npx',
-    ['ng', 'test', '--watch=false', '--include', 'src/app/core/formatters.spec.ts'],
+    ['ng', 'test', '--watch=false', '--include', 'src/app/core/ui/formatters.spec.ts'],
     { TZ: 'America/Los_Angeles' },
   ],
   [

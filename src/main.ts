@@ -1,7 +1,7 @@
 import { platformBrowser } from '@angular/platform-browser';
 import { AppModule } from './app/app.module';
 import { loadConfig } from './app/core/config';
-import { defineCarousel } from './app/core/carousel/carousel';
+import { defineCarousel } from './app/core/ui/carousel/carousel';
 
 // The carousel elements, defined once before the app starts; their code loads on first use.
 defineCarousel();

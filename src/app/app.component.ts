@@ -2,14 +2,14 @@ import { Component, inject } from '@angular/core';
 import { Location } from '@angular/common';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular';
-import { ApiService } from './core/api.service';
-import { BackService, closeTopOverlay } from './core/back';
+import { ApiService } from './core/data/api.service';
+import { BackService, closeTopOverlay } from './core/ionic/back';
 import { AuthenticationService, hasCredentials } from './core/authentication.service';
 import { appConfig } from './core/config';
-import { keepOutletReadable, keepSheetNamesCurrent } from './core/outlet-aria';
+import { keepOutletReadable, keepSheetNamesCurrent } from './core/ionic/outlet-aria';
 import { PlatformService } from './core/ports/platform.service';
 import { PushService, PushTap } from './core/ports/push.service';
-import { store } from './core/storage';
+import { store } from './core/data/storage';
 
 export const BACK_PRESS_WINDOW_MS = 1000;
 

@@ -2,12 +2,12 @@ import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { AlertController, LoadingController } from '@ionic/angular';
 import { BehaviorSubject } from 'rxjs';
-import { ApiService, LoadingGate } from './api.service';
+import { ApiService, LoadingGate } from './data/api.service';
 import { DataService } from './data.service';
 import { PlatformService } from './ports/platform.service';
-import { store } from './storage';
-import { escapeHtml } from './formatters';
-import { confirmThen, tell } from './confirm';
+import { store } from './data/storage';
+import { escapeHtml } from './ui/formatters';
+import { confirmThen, tell } from './ui/confirm';
 import { LoginRecord } from './models';
 
 export const SIGN_IN_TIMEOUT_MS = 15000;

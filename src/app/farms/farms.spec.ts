@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { formBody } from '../core/body';
+import { formBody } from '../core/data/body';
 import {
   Sender,
   boundaryOf,

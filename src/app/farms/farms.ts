@@ -4,7 +4,7 @@
  * `ApiService.body` writes them.
  */
 import { appConfig } from '../core/config';
-import { exactDifference, exactSum, reverseDate_string } from '../core/formatters';
+import { exactDifference, exactSum, reverseDate_string } from '../core/ui/formatters';
 import type { Zone } from '../core/models';
 import type { Pairs } from '../core/records';
 import type {

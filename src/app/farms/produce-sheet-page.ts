@@ -1,11 +1,11 @@
 import { inject, signal, type Signal } from '@angular/core';
 import { AlertController } from '@ionic/angular';
-import { ApiService } from '../core/api.service';
-import { confirmThen } from '../core/confirm';
-import { ListLoad } from '../core/list-load';
+import { ApiService } from '../core/data/api.service';
+import { confirmThen } from '../core/ui/confirm';
+import { ListLoad } from '../core/data/list-load';
 import { endOfYear, pickedValue } from './farms';
 import type { ProduceCollection } from './models';
-import { OneAtATime } from '../core/one-at-a-time';
+import { OneAtATime } from '../core/data/one-at-a-time';
 
 /**
  * What the collection and deposit screens share: the list of collections, the sheet with its

@@ -1,8 +1,8 @@
 import { inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { ApiService } from '../core/api.service';
+import { ApiService } from '../core/data/api.service';
 import { DataService, openDetails } from '../core/data.service';
-import { ListLoad } from '../core/list-load';
+import { ListLoad } from '../core/data/list-load';
 import type { Pairs } from '../core/records';
 import type { Pickup } from './models';
 

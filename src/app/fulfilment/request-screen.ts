@@ -1,12 +1,12 @@
 import { Directive, Signal, computed, inject, input, signal } from '@angular/core';
 import { AlertController } from '@ionic/angular';
-import { ApiService } from '../core/api.service';
-import { Confirmation, confirmThen } from '../core/confirm';
-import { LatestOnly } from '../core/latest';
-import { OneAtATime } from '../core/one-at-a-time';
-import { HandOff } from '../core/hand-off';
+import { ApiService } from '../core/data/api.service';
+import { Confirmation, confirmThen } from '../core/ui/confirm';
+import { LatestOnly } from '../core/data/latest';
+import { OneAtATime } from '../core/data/one-at-a-time';
+import { HandOff } from '../core/data/hand-off';
 import type { Pairs } from '../core/records';
-import { store } from '../core/storage';
+import { store } from '../core/data/storage';
 import type { RequestItem, Supplier } from './models';
 import { itemKey } from './requests';
 

@@ -1,4 +1,4 @@
-import { formBody } from '../core/body';
+import { formBody } from '../core/data/body';
 import type { OrderRequest, Pickup, RequestItem, ServiceRequest } from './models';
 import {
   DoneGates,

@@ -1,4 +1,4 @@
-import { checkCartItemStatus, exactSum } from '../core/formatters';
+import { checkCartItemStatus, exactSum } from '../core/ui/formatters';
 import type { Pairs } from '../core/records';
 import type { PhotoResult } from '../core/ports/browser-ports';
 import type { Amount, OrderRequest, Pickup, RequestItem, ServiceRequest } from './models';

@@ -1,11 +1,11 @@
 import { Directive, computed, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { AlertController } from '@ionic/angular';
-import { ApiService } from '../core/api.service';
+import { ApiService } from '../core/data/api.service';
 import { appConfig } from '../core/config';
-import { confirmThen } from '../core/confirm';
-import { store } from '../core/storage';
-import { shown } from '../core/formatters';
+import { confirmThen } from '../core/ui/confirm';
+import { store } from '../core/data/storage';
+import { shown } from '../core/ui/formatters';
 import {
   cartTotal,
   loadCart,
@@ -25,7 +25,7 @@ import {
   orderBodyPairs,
 } from './checkout-flow';
 import { storedFarm, storedZone, type Farm } from './models';
-import { PLACEHOLDER } from '../core/picture';
+import { PLACEHOLDER } from '../core/ui/picture';
 import {
   clearSubmission,
   markSubmission,

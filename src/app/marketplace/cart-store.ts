@@ -1,5 +1,5 @@
-import { amountOf } from '../core/formatters';
-import { store } from '../core/storage';
+import { amountOf } from '../core/ui/formatters';
+import { store } from '../core/data/storage';
 
 export type AnyLine = Record<string, unknown>;
 

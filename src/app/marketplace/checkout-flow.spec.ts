@@ -1,4 +1,4 @@
-import { formBody } from '../core/body';
+import { formBody } from '../core/data/body';
 import { INPUT_CART, SERVICE_CART, type AnyLine } from './cart-store';
 import { cartFingerprint, cartText, isVerifiedReply, orderBodyPairs } from './checkout-flow';
 import type { Farm } from './models';

@@ -1,5 +1,5 @@
-import { plainNumber } from '../core/body';
-import type { ApiResponse } from '../core/api.service';
+import { plainNumber } from '../core/data/body';
+import type { ApiResponse } from '../core/data/api.service';
 import { cartTotal, wholeQuantity, type AnyLine, type CartKind } from './cart-store';
 import type { Farm } from './models';
 

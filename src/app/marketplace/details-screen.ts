@@ -1,8 +1,8 @@
 import { Directive, inject, input, signal, type WritableSignal } from '@angular/core';
 import { Router } from '@angular/router';
 import { ModalController } from '@ionic/angular';
-import { ApiService } from '../core/api.service';
-import { HandOff } from '../core/hand-off';
+import { ApiService } from '../core/data/api.service';
+import { HandOff } from '../core/data/hand-off';
 import {
   addToCart,
   loadCart,

@@ -1,5 +1,5 @@
-import { reverseDate_string } from '../core/formatters';
-import { store } from '../core/storage';
+import { reverseDate_string } from '../core/ui/formatters';
+import { store } from '../core/data/storage';
 import type { Zone } from '../core/models';
 
 /** A server date: `{ $date: { $numberLong: "<ms>" } }`. */

@@ -1,4 +1,4 @@
-import { store } from '../core/storage';
+import { store } from '../core/data/storage';
 
 export const SUBMISSION_PENDING = 'SUBMISSION_PENDING';
 

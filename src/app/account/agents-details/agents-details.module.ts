@@ -4,7 +4,7 @@ import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 import { AccountFieldsModule } from '../profile/account-fields.module';
 import { AgentsDetailsPage } from './agents-details.page';
-import { TextPipe } from '../../core/text.pipe';
+import { TextPipe } from '../../core/ui/text.pipe';
 
 @NgModule({
   declarations: [AgentsDetailsPage],

@@ -3,7 +3,7 @@ import { CommonModule } from '@angular/common';
 import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 import { AgentsPage } from './agents.page';
-import { TextPipe } from '../../core/text.pipe';
+import { TextPipe } from '../../core/ui/text.pipe';
 
 @NgModule({
   declarations: [AgentsPage],

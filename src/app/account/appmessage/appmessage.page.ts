@@ -1,5 +1,5 @@
 import { Component, input, signal } from '@angular/core';
-import { HandOff } from '../../core/hand-off';
+import { HandOff } from '../../core/data/hand-off';
 import { AppStatus } from '../../core/models';
 
 /** Stops the app when the service forbids this version; only the back button leaves it. */

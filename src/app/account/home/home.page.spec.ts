@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { Router, type Routes } from '@angular/router';
 import { vi } from 'vitest';
-import { ApiService } from '../../core/api.service';
+import { ApiService } from '../../core/data/api.service';
 import { routes } from '../../core/pages/pages-routing.module';
 import { HomePage, figure, firstName, hasNewOrders, joinZoneCodes } from './home.page';
 

@@ -1,11 +1,11 @@
 import { Component, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
-import { ApiService } from '../../core/api.service';
+import { ApiService } from '../../core/data/api.service';
 import { hasCredentials } from '../../core/authentication.service';
 import { AggregatorZones } from '../../core/models';
-import { store } from '../../core/storage';
+import { store } from '../../core/data/storage';
 import { zoneList } from '../../core/pages/zones';
-import { shown } from '../../core/formatters';
+import { shown } from '../../core/ui/formatters';
 
 export const REFRESH_MS = 2000;
 

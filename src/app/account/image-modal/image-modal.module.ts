@@ -4,7 +4,7 @@ import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 import { ImageModalPage } from './image-modal.page';
 // the carousel's code comes with the screen, so its carousel is ready as it shows
-import '../../core/carousel/carousel-code';
+import '../../core/ui/carousel/carousel-code';
 
 @NgModule({
   declarations: [ImageModalPage],

@@ -1,7 +1,7 @@
 import { Component, ElementRef, Input, OnDestroy, inject, signal } from '@angular/core';
-import { BackService } from '../../core/back';
+import { BackService } from '../../core/ionic/back';
 import { PlatformService } from '../../core/ports/platform.service';
-import { store } from '../../core/storage';
+import { store } from '../../core/data/storage';
 
 export const SETUP_DELAY_MS = 100;
 

@@ -3,7 +3,7 @@ import { CommonModule } from '@angular/common';
 import { FormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
-import { AriaLabelDirective } from '../../core/aria-label.directive';
+import { AriaLabelDirective } from '../../core/ionic/aria-label.directive';
 import { LoginPage } from './login.page';
 
 @NgModule({

@@ -3,8 +3,8 @@ import { CommonModule } from '@angular/common';
 import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 import { NotesPage } from './notes.page';
-import { TextPipe } from '../../core/text.pipe';
-import { ScrollByKeyDirective } from '../../core/scroll-by-key.directive';
+import { TextPipe } from '../../core/ui/text.pipe';
+import { ScrollByKeyDirective } from '../../core/ionic/scroll-by-key.directive';
 
 @NgModule({
   declarations: [NotesPage],

@@ -1,9 +1,9 @@
-import { RowPagesDirective } from '../../core/row-pages.directive';
+import { RowPagesDirective } from '../../core/ui/row-pages.directive';
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { IonicModule } from '@ionic/angular';
 import { MessageListComponent } from './message-list.component';
-import { TextPipe } from '../../core/text.pipe';
+import { TextPipe } from '../../core/ui/text.pipe';
 
 @NgModule({
   declarations: [MessageListComponent],

@@ -1,8 +1,8 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { computed, inject, signal } from '@angular/core';
-import { ApiService } from '../../core/api.service';
-import { escapeHtml } from '../../core/formatters';
-import { recordsOf } from '../../core/list-load';
+import { ApiService } from '../../core/data/api.service';
+import { escapeHtml } from '../../core/ui/formatters';
+import { recordsOf } from '../../core/data/list-load';
 
 /** Time between the scroll reaching the end and the request for the next page. */
 export const PAGE_DELAY_MS = 1000;

@@ -1,6 +1,6 @@
 import { Component } from '@angular/core';
-import { ListLoad, answerRows } from '../../core/list-load';
-import { store } from '../../core/storage';
+import { ListLoad, answerRows } from '../../core/data/list-load';
+import { store } from '../../core/data/storage';
 import { MessageListPage, NESTED, type Notification } from './messages';
 
 @Component({

@@ -4,8 +4,8 @@ import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 import { AccountFieldsModule } from './account-fields.module';
 import { ProfilePage } from './profile.page';
-import { TextPipe } from '../../core/text.pipe';
-import { ScrollByKeyDirective } from '../../core/scroll-by-key.directive';
+import { TextPipe } from '../../core/ui/text.pipe';
+import { ScrollByKeyDirective } from '../../core/ionic/scroll-by-key.directive';
 
 @NgModule({
   declarations: [ProfilePage],

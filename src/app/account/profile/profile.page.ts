@@ -1,5 +1,5 @@
 import { Component } from '@angular/core';
-import { store } from '../../core/storage';
+import { store } from '../../core/data/storage';
 
 @Component({
   selector: 'app-profile',

@@ -1,5 +1,5 @@
 import { Component, inject } from '@angular/core';
-import { ApiService } from '../../core/api.service';
+import { ApiService } from '../../core/data/api.service';
 import { AuthenticationService, RegisterForm } from '../../core/authentication.service';
 
 export const REGISTER_FIELDS = [

@@ -1,11 +1,11 @@
 import { Component, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular';
-import { ApiService } from '../../core/api.service';
+import { ApiService } from '../../core/data/api.service';
 import { AuthenticationService } from '../../core/authentication.service';
 import { appConfig } from '../../core/config';
 import { PlatformService } from '../../core/ports/platform.service';
-import { store } from '../../core/storage';
-import { confirmThen } from '../../core/confirm';
+import { store } from '../../core/data/storage';
+import { confirmThen } from '../../core/ui/confirm';
 
 export const DEFAULT_VERSION = '1.0';
 

@@ -1,5 +1,5 @@
 import { Component } from '@angular/core';
-import { recordsOf } from '../../core/list-load';
+import { recordsOf } from '../../core/data/list-load';
 import { FLAT, MessageListPage, type FlatNotification } from '../notifications/messages';
 
 /** Built-in rows; their status is neither code, so they carry no mail icon and a tap sends nothing. */

@@ -2,7 +2,7 @@ import { Component, ElementRef, ViewChild, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import type { SwiperContainer } from 'swiper/element';
 import { PlatformService } from '../../core/ports/platform.service';
-import { store } from '../../core/storage';
+import { store } from '../../core/data/storage';
 
 export const WELCOME_SLIDES = [
   {

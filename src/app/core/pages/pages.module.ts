@@ -1,10 +1,10 @@
-import { SheetComponent } from '../sheet.component';
+import { SheetComponent } from '../ui/sheet.component';
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { IonicModule } from '@ionic/angular';
 import { PagesPageRoutingModule } from './pages-routing.module';
 import { PagesPage } from './pages.page';
-import { TextPipe } from '../text.pipe';
+import { TextPipe } from '../ui/text.pipe';
 
 @NgModule({
   declarations: [PagesPage],

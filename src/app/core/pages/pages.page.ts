@@ -1,12 +1,12 @@
 import { AfterViewInit, Component, ViewChild, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonTabs } from '@ionic/angular';
-import { ApiService } from '../api.service';
+import { ApiService } from '../data/api.service';
 import { AuthenticationService } from '../authentication.service';
 import { DataService, openDetails } from '../data.service';
 import { AggregatorZones, AppStatus, Zone } from '../models';
-import { relayLifecycle } from '../relay-lifecycle';
-import { store } from '../storage';
+import { relayLifecycle } from '../ionic/relay-lifecycle';
+import { store } from '../data/storage';
 import { zoneList } from './zones';
 
 export const APP_KIND = 'mobile_aggregator';

@@ -1,4 +1,4 @@
-import { SheetComponent } from '../../core/sheet.component';
+import { SheetComponent } from '../../core/ui/sheet.component';
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { FormsModule } from '@angular/forms';
@@ -6,9 +6,9 @@ import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 import { FarmsSharedModule } from '../shared/farms-shared.module';
 import { CollectionPage } from './collection.page';
-import { ListStateComponent } from '../../core/list-state.component';
-import { PhotoItemComponent } from '../../core/photo-item.component';
-import { DisplayModule } from '../../core/text.pipe';
+import { ListStateComponent } from '../../core/ui/list-state.component';
+import { PhotoItemComponent } from '../../core/ui/photo-item.component';
+import { DisplayModule } from '../../core/ui/text.pipe';
 
 @NgModule({
   declarations: [CollectionPage],

@@ -1,13 +1,13 @@
 import { Component, computed, inject, input, signal } from '@angular/core';
 import { Router } from '@angular/router';
-import { confirmThen } from '../../core/confirm';
-import { amountOf, exactDifference } from '../../core/formatters';
-import { LatestOnly } from '../../core/latest';
-import { fetchList } from '../../core/list-load';
+import { confirmThen } from '../../core/ui/confirm';
+import { amountOf, exactDifference } from '../../core/ui/formatters';
+import { LatestOnly } from '../../core/data/latest';
+import { fetchList } from '../../core/data/list-load';
 import { CameraService } from '../../core/ports/camera.service';
-import { HandOff } from '../../core/hand-off';
+import { HandOff } from '../../core/data/hand-off';
 import { asRecord } from '../../core/records';
-import { store } from '../../core/storage';
+import { store } from '../../core/data/storage';
 import {
   CollectionInputs,
   Sender,
@@ -25,8 +25,8 @@ import {
 } from '../farms';
 import type { Farm, ProduceCollection, ProduceGrade, ProduceKind, Season } from '../models';
 import { ProduceSheetPage } from '../produce-sheet-page';
-import { OneAtATime } from '../../core/one-at-a-time';
-import { PLACEHOLDER } from '../../core/picture';
+import { OneAtATime } from '../../core/data/one-at-a-time';
+import { PLACEHOLDER } from '../../core/ui/picture';
 
 type CollectionForm = Omit<CollectionInputs, 'datePicked'>;
 

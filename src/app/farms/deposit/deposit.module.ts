@@ -1,4 +1,4 @@
-import { SheetComponent } from '../../core/sheet.component';
+import { SheetComponent } from '../../core/ui/sheet.component';
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { FormsModule } from '@angular/forms';
@@ -6,8 +6,8 @@ import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 import { FarmsSharedModule } from '../shared/farms-shared.module';
 import { DepositPage } from './deposit.page';
-import { ListStateComponent } from '../../core/list-state.component';
-import { DisplayModule } from '../../core/text.pipe';
+import { ListStateComponent } from '../../core/ui/list-state.component';
+import { DisplayModule } from '../../core/ui/text.pipe';
 
 @NgModule({
   declarations: [DepositPage],

@@ -1,7 +1,7 @@
 import { Component, computed, signal } from '@angular/core';
-import { LatestOnly } from '../../core/latest';
-import { store } from '../../core/storage';
-import { answerRows, fetchList } from '../../core/list-load';
+import { LatestOnly } from '../../core/data/latest';
+import { store } from '../../core/data/storage';
+import { answerRows, fetchList } from '../../core/data/list-load';
 import { depositPairs, warehousePairs } from '../farms';
 import type { ProduceCollection, Warehouse } from '../models';
 import { ProduceSheetPage } from '../produce-sheet-page';

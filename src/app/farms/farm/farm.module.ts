@@ -1,15 +1,15 @@
-import { SheetComponent } from '../../core/sheet.component';
+import { SheetComponent } from '../../core/ui/sheet.component';
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { FormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
-import { LargeTitleDirective } from '../../core/large-title.directive';
+import { LargeTitleDirective } from '../../core/ionic/large-title.directive';
 import { FarmsSharedModule } from '../shared/farms-shared.module';
 import { FarmPage } from './farm.page';
 import { MapComponent } from './map/map.component';
-import { ListStateComponent } from '../../core/list-state.component';
-import { DisplayModule } from '../../core/text.pipe';
+import { ListStateComponent } from '../../core/ui/list-state.component';
+import { DisplayModule } from '../../core/ui/text.pipe';
 
 @NgModule({
   declarations: [FarmPage, MapComponent],

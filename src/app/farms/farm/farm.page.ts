@@ -1,18 +1,18 @@
 import { Component, ElementRef, ViewChild, computed, inject, input, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { AlertController } from '@ionic/angular';
-import { ApiService } from '../../core/api.service';
-import { confirmThen } from '../../core/confirm';
+import { ApiService } from '../../core/data/api.service';
+import { confirmThen } from '../../core/ui/confirm';
 import { DataService, openDetails } from '../../core/data.service';
-import { HandOff } from '../../core/hand-off';
-import { ListLoad } from '../../core/list-load';
-import { store } from '../../core/storage';
-import { shown } from '../../core/formatters';
+import { HandOff } from '../../core/data/hand-off';
+import { ListLoad } from '../../core/data/list-load';
+import { store } from '../../core/data/storage';
+import { shown } from '../../core/ui/formatters';
 import type { OrderRequest } from '../../fulfilment/models';
 import { LatLng, REPORT_REASONS, Sender, latLngOf, reportPairs, senderOf } from '../farms';
 import type { Farm, ProduceCollection } from '../models';
 import { NavigationService } from '../navigation.service';
-import { OneAtATime } from '../../core/one-at-a-time';
+import { OneAtATime } from '../../core/data/one-at-a-time';
 
 export type FarmSegment = 'farm' | 'orders' | 'collections' | 'map';
 

@@ -2,7 +2,7 @@ import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
-import { LargeTitleDirective } from '../../core/large-title.directive';
+import { LargeTitleDirective } from '../../core/ionic/large-title.directive';
 import { PprsdPage } from './pprsd.page';
 
 @NgModule({

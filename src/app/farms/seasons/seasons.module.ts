@@ -3,8 +3,8 @@ import { CommonModule } from '@angular/common';
 import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 import { SeasonsPage } from './seasons.page';
-import { DisplayModule } from '../../core/text.pipe';
-import { ListStateComponent } from '../../core/list-state.component';
+import { DisplayModule } from '../../core/ui/text.pipe';
+import { ListStateComponent } from '../../core/ui/list-state.component';
 
 @NgModule({
   declarations: [SeasonsPage],

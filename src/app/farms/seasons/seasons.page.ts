@@ -1,9 +1,9 @@
 import { Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { ApiService } from '../../core/api.service';
+import { ApiService } from '../../core/data/api.service';
 import { DataService, openDetails } from '../../core/data.service';
-import { store } from '../../core/storage';
-import { ListLoad } from '../../core/list-load';
+import { store } from '../../core/data/storage';
+import { ListLoad } from '../../core/data/list-load';
 import { seasonPeriod, seasonsPairs } from '../farms';
 import type { Season } from '../models';
 

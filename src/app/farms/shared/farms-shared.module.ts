@@ -5,8 +5,8 @@ import { IonicModule } from '@ionic/angular';
 import { CollectionTitleComponent } from './collection-title.component';
 import { DateFieldComponent } from './date-field.component';
 import { SheetFormComponent } from './sheet-form.component';
-import { DisplayModule } from '../../core/text.pipe';
-import { SubmitComponent } from '../../core/submit.component';
+import { DisplayModule } from '../../core/ui/text.pipe';
+import { SubmitComponent } from '../../core/ui/submit.component';
 
 const PIECES = [CollectionTitleComponent, DateFieldComponent, SheetFormComponent];
 

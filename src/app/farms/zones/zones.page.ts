@@ -1,12 +1,12 @@
 import { Component, OnDestroy, OnInit, inject, input, signal } from '@angular/core';
 import { Router } from '@angular/router';
-import { ApiService } from '../../core/api.service';
+import { ApiService } from '../../core/data/api.service';
 import { DataService } from '../../core/data.service';
 import type { AggregatorZones, Zone } from '../../core/models';
 import { zoneList } from '../../core/pages/zones';
-import { store } from '../../core/storage';
-import { HandOff } from '../../core/hand-off';
-import { ListLoad } from '../../core/list-load';
+import { store } from '../../core/data/storage';
+import { HandOff } from '../../core/data/hand-off';
+import { ListLoad } from '../../core/data/list-load';
 import { farmsPairs, joinZones } from '../farms';
 import type { Farm } from '../models';
 

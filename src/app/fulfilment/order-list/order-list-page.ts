@@ -1,10 +1,10 @@
 import { computed, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { ApiService } from '../../core/api.service';
+import { ApiService } from '../../core/data/api.service';
 import { DataService, openDetails } from '../../core/data.service';
-import { store } from '../../core/storage';
+import { store } from '../../core/data/storage';
 import type { OrderRequest } from '../models';
-import { ListLoad } from '../../core/list-load';
+import { ListLoad } from '../../core/data/list-load';
 import { CartFigures, cartDetails } from '../requests';
 import type { ListLink } from '../shared/list-head.component';
 

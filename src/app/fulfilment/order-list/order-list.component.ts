@@ -1,8 +1,8 @@
 import { Component, EventEmitter, Input, Output, inject } from '@angular/core';
-import { ApiService } from '../../core/api.service';
+import { ApiService } from '../../core/data/api.service';
 import type { OrderRequest } from '../models';
 import type { ListLink } from '../shared/list-head.component';
-import type { ListStatus } from '../../core/list-load';
+import type { ListStatus } from '../../core/data/list-load';
 import type { OrderRow } from './order-list-page';
 
 /** The body of an order list: the list's head with its two buttons, then the list area. */

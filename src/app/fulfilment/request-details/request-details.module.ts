@@ -4,9 +4,9 @@ import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 import { FulfilmentSharedModule } from '../shared/fulfilment-shared.module';
 import { RequestDetailsPage } from './request-details.page';
-import { ListStateComponent } from '../../core/list-state.component';
-import { PhotoItemComponent } from '../../core/photo-item.component';
-import { DisplayModule } from '../../core/text.pipe';
+import { ListStateComponent } from '../../core/ui/list-state.component';
+import { PhotoItemComponent } from '../../core/ui/photo-item.component';
+import { DisplayModule } from '../../core/ui/text.pipe';
 
 @NgModule({
   declarations: [RequestDetailsPage],

@@ -1,7 +1,7 @@
 import { Component, computed, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { CameraService } from '../../core/ports/camera.service';
-import { store } from '../../core/storage';
+import { store } from '../../core/data/storage';
 import type { Amount, OrderRequest } from '../models';
 import { RequestScreen } from '../request-screen';
 import {

@@ -5,8 +5,8 @@ import { FormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 import { ServiceRequestDetailsPage } from './service-request-details.page';
-import { ListStateComponent } from '../../core/list-state.component';
-import { DisplayModule } from '../../core/text.pipe';
+import { ListStateComponent } from '../../core/ui/list-state.component';
+import { DisplayModule } from '../../core/ui/text.pipe';
 
 /** Service request details; the shop's service details share this module and element name. */
 @NgModule({

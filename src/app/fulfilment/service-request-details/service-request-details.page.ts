@@ -1,5 +1,5 @@
 import { Component, computed, signal } from '@angular/core';
-import { store } from '../../core/storage';
+import { store } from '../../core/data/storage';
 import type { RequestItem, ServiceRequest } from '../models';
 import { RequestScreen } from '../request-screen';
 import {

@@ -1,12 +1,12 @@
-import { RowPagesDirective } from '../../core/row-pages.directive';
+import { RowPagesDirective } from '../../core/ui/row-pages.directive';
 import { NgModule } from '@angular/core';
 import { FulfilmentSharedModule } from '../shared/fulfilment-shared.module';
 import { CommonModule } from '@angular/common';
 import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 import { ServiceRequestPage } from './service-request.page';
-import { ListStateComponent } from '../../core/list-state.component';
-import { DisplayModule } from '../../core/text.pipe';
+import { ListStateComponent } from '../../core/ui/list-state.component';
+import { DisplayModule } from '../../core/ui/text.pipe';
 
 @NgModule({
   declarations: [ServiceRequestPage],

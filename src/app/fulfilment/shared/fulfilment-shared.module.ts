@@ -5,10 +5,10 @@ import { ItemLinesComponent } from './item-lines.component';
 import { ItemSheetComponent } from './item-sheet.component';
 import { ListHeadComponent } from './list-head.component';
 import { RequestOverviewComponent } from './request-overview.component';
-import { SheetComponent } from '../../core/sheet.component';
-import { SubmitComponent } from '../../core/submit.component';
-import { DisplayModule } from '../../core/text.pipe';
-import { ListStateComponent } from '../../core/list-state.component';
+import { SheetComponent } from '../../core/ui/sheet.component';
+import { SubmitComponent } from '../../core/ui/submit.component';
+import { DisplayModule } from '../../core/ui/text.pipe';
+import { ListStateComponent } from '../../core/ui/list-state.component';
 
 const PIECES = [
   ItemLinesComponent,

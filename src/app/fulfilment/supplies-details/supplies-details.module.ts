@@ -4,8 +4,8 @@ import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 import { FulfilmentSharedModule } from '../shared/fulfilment-shared.module';
 import { SuppliesDetailsPage } from './supplies-details.page';
-import { ListStateComponent } from '../../core/list-state.component';
-import { DisplayModule } from '../../core/text.pipe';
+import { ListStateComponent } from '../../core/ui/list-state.component';
+import { DisplayModule } from '../../core/ui/text.pipe';
 
 @NgModule({
   declarations: [SuppliesDetailsPage],

@@ -1,6 +1,6 @@
 import { Component, computed, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { store } from '../../core/storage';
+import { store } from '../../core/data/storage';
 import type { Pickup } from '../models';
 import { RequestScreen } from '../request-screen';
 import {

@@ -1,11 +1,11 @@
-import { RowPagesDirective } from '../../core/row-pages.directive';
+import { RowPagesDirective } from '../../core/ui/row-pages.directive';
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 import { SuppliesListPage } from './supplies-list.page';
-import { ListStateComponent } from '../../core/list-state.component';
-import { DisplayModule } from '../../core/text.pipe';
+import { ListStateComponent } from '../../core/ui/list-state.component';
+import { DisplayModule } from '../../core/ui/text.pipe';
 
 @NgModule({
   declarations: [SuppliesListPage],

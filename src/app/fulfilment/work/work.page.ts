@@ -1,5 +1,5 @@
 import { Component } from '@angular/core';
-import { store } from '../../core/storage';
+import { store } from '../../core/data/storage';
 import { PickupRowsPage } from '../pickup-rows-page';
 
 /** The pickups list: every pickup of the aggregator at the distribution shops. */

@@ -2,9 +2,9 @@ import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
-import { LargeTitleDirective } from '../../core/large-title.directive';
+import { LargeTitleDirective } from '../../core/ionic/large-title.directive';
 import { CategoriesPage } from './categories.page';
-import { DisplayModule } from '../../core/text.pipe';
+import { DisplayModule } from '../../core/ui/text.pipe';
 
 @NgModule({
   declarations: [CategoriesPage],

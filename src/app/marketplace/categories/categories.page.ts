@@ -1,8 +1,8 @@
 import { Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { ApiService } from '../../core/api.service';
+import { ApiService } from '../../core/data/api.service';
 import { DataService } from '../../core/data.service';
-import { ListLoad } from '../../core/list-load';
+import { ListLoad } from '../../core/data/list-load';
 import type { ProductCategory } from '../models';
 import { categoryKey } from '../services/services.page';
 

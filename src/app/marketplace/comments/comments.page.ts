@@ -9,9 +9,9 @@ import {
   signal,
 } from '@angular/core';
 import { IonContent } from '@ionic/angular';
-import { ApiService } from '../../core/api.service';
-import { HandOff } from '../../core/hand-off';
-import { store } from '../../core/storage';
+import { ApiService } from '../../core/data/api.service';
+import { HandOff } from '../../core/data/hand-off';
+import { store } from '../../core/data/storage';
 import type { Comment } from '../models';
 
 export const AVATAR = 'assets/img/avatar.svg';

@@ -1,7 +1,7 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import type { Router } from '@angular/router';
 import type { DataService } from '../../core/data.service';
-import { store } from '../../core/storage';
+import { store } from '../../core/data/storage';
 import type { Product, ProductCategory, ServiceCategory } from '../models';
 
 /** The id and name a category list works with. */

@@ -1,11 +1,11 @@
 import { Component, OnDestroy, ViewChild, computed, inject, input, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonContent } from '@ionic/angular';
-import { ApiService } from '../../core/api.service';
+import { ApiService } from '../../core/data/api.service';
 import { DataService } from '../../core/data.service';
-import { HandOff } from '../../core/hand-off';
-import { ListLoad } from '../../core/list-load';
-import { escapeHtml } from '../../core/formatters';
+import { HandOff } from '../../core/data/hand-off';
+import { ListLoad } from '../../core/data/list-load';
+import { escapeHtml } from '../../core/ui/formatters';
 import { INPUT_CART, loadCart } from '../cart-store';
 import type { Product, ProductCategory, ServiceCategory } from '../models';
 import { barText } from '../screen-helpers';

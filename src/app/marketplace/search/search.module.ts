@@ -3,7 +3,7 @@ import { CommonModule } from '@angular/common';
 import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 import { SearchPage } from './search.page';
-import { DisplayModule } from '../../core/text.pipe';
+import { DisplayModule } from '../../core/ui/text.pipe';
 import { MarketplaceSharedModule } from '../shared/marketplace-shared.module';
 
 @NgModule({

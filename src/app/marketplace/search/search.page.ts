@@ -9,9 +9,9 @@ import {
 } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonSearchbar } from '@ionic/angular';
-import { ApiService } from '../../core/api.service';
+import { ApiService } from '../../core/data/api.service';
 import { DataService } from '../../core/data.service';
-import { ListLoad } from '../../core/list-load';
+import { ListLoad } from '../../core/data/list-load';
 import type { Product } from '../models';
 import { gotoDetails } from '../product/category-list';
 import { barText } from '../screen-helpers';

@@ -1,12 +1,12 @@
-import { SheetComponent } from '../../core/sheet.component';
+import { SheetComponent } from '../../core/ui/sheet.component';
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { FormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 import { ServiceCartPage } from './service-cart.page';
-import { ListStateComponent } from '../../core/list-state.component';
-import { DisplayModule } from '../../core/text.pipe';
+import { ListStateComponent } from '../../core/ui/list-state.component';
+import { DisplayModule } from '../../core/ui/text.pipe';
 import { MarketplaceSharedModule } from '../shared/marketplace-shared.module';
 
 @NgModule({

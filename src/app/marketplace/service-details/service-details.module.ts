@@ -2,13 +2,13 @@ import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
-import { LargeTitleDirective } from '../../core/large-title.directive';
+import { LargeTitleDirective } from '../../core/ionic/large-title.directive';
 import { ServiceDetailsPage } from './service-details.page';
-import { ListStateComponent } from '../../core/list-state.component';
-import { DisplayModule } from '../../core/text.pipe';
+import { ListStateComponent } from '../../core/ui/list-state.component';
+import { DisplayModule } from '../../core/ui/text.pipe';
 import { MarketplaceSharedModule } from '../shared/marketplace-shared.module';
 // the carousel's code comes with the screen, so its carousel is ready as it shows
-import '../../core/carousel/carousel-code';
+import '../../core/ui/carousel/carousel-code';
 
 @NgModule({
   declarations: [ServiceDetailsPage],

@@ -1,9 +1,9 @@
 import { Component, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
-import { ApiService } from '../../core/api.service';
+import { ApiService } from '../../core/data/api.service';
 import { DataService } from '../../core/data.service';
-import { ListLoad } from '../../core/list-load';
-import { store } from '../../core/storage';
+import { ListLoad } from '../../core/data/list-load';
+import { store } from '../../core/data/storage';
 import { SERVICE_CART, loadCart } from '../cart-store';
 import { storedFarm, type Farm, type ServiceCategory, type ServiceOffer } from '../models';
 import { REFRESH_DELAY_MS } from '../store/store.page';

@@ -1,5 +1,5 @@
 import { Component, Input, inject } from '@angular/core';
-import { ApiService } from '../../core/api.service';
+import { ApiService } from '../../core/data/api.service';
 
 /**
  * One card of a catalogue grid: picture, name and price. 'input' marks the price with a menu sign

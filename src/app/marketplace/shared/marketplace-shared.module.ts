@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { IonicModule } from '@ionic/angular';
-import { DisplayModule } from '../../core/text.pipe';
+import { DisplayModule } from '../../core/ui/text.pipe';
 import { AddToCartBarComponent } from './add-to-cart-bar.component';
 import { CatalogueCardComponent } from './catalogue-card.component';
 import { QuantityStepperComponent } from './quantity-stepper.component';

@@ -3,9 +3,9 @@ import { CommonModule } from '@angular/common';
 import { IonicModule } from '@ionic/angular';
 import { ShopPageRoutingModule } from './shop-routing.module';
 import { ShopPage } from './shop.page';
-import { DisplayModule } from '../../core/text.pipe';
+import { DisplayModule } from '../../core/ui/text.pipe';
 // the carousel's code comes with the screen, so its carousel is ready as it shows
-import '../../core/carousel/carousel-code';
+import '../../core/ui/carousel/carousel-code';
 
 @NgModule({
   declarations: [ShopPage],

@@ -1,12 +1,12 @@
 import { Component, ElementRef, ViewChild, computed, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import type { SwiperContainer } from 'swiper/element';
-import { ApiService } from '../../core/api.service';
+import { ApiService } from '../../core/data/api.service';
 import type { AggregatorZones, Zone } from '../../core/models';
-import { LatestOnly } from '../../core/latest';
-import { fetchList } from '../../core/list-load';
+import { LatestOnly } from '../../core/data/latest';
+import { fetchList } from '../../core/data/list-load';
 import { PlatformService } from '../../core/ports/platform.service';
-import { store } from '../../core/storage';
+import { store } from '../../core/data/storage';
 import type { Farm } from '../models';
 import { barText } from '../screen-helpers';
 

@@ -1,9 +1,9 @@
 import { Component, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
-import { ApiService } from '../../core/api.service';
+import { ApiService } from '../../core/data/api.service';
 import { DataService } from '../../core/data.service';
-import { ListLoad } from '../../core/list-load';
-import { store } from '../../core/storage';
+import { ListLoad } from '../../core/data/list-load';
+import { store } from '../../core/data/storage';
 import { INPUT_CART, loadCart } from '../cart-store';
 import { storedFarm, type Farm, type Product } from '../models';
 import { barText } from '../screen-helpers';

@@ -1,5 +1,5 @@
 import { Signal } from '@angular/core';
-import { asRecord } from './records';
+import { asRecord } from '../records';
 
 const NOTHING_READ = Symbol('nothing read');
 

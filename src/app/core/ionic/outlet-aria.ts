@@ -1,3 +1,6 @@
+// Workarounds of Ionic's overlays for screen readers: the outlet left aria-hidden, sheet names
+// frozen at first build, popovers without a dialog role or name, the calendar's month button.
+// Each can go when Ionic does the same itself.
 import { NavigationEnd, type Router } from '@angular/router';
 import { filter } from 'rxjs';
 

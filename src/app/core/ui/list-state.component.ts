@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 import { IonicModule } from '@ionic/angular';
-import type { ListStatus } from './list-load';
+import type { ListStatus } from '../data/list-load';
 
 /** The loading row, the empty row with its picture, or the failed row, for every list; 'rows' shows none. */
 @Component({

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { ApiService } from './api.service';
-import { appConfig } from './config';
+import { appConfig } from '../config';
 
 describe('ApiService transport', () => {
   let api: ApiService;

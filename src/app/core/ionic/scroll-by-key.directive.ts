@@ -1,3 +1,5 @@
+// Workaround of Ionic: the content's scrolling box cannot take the focus, so a screen of text
+// alone does not scroll by key. Can go when ion-content makes its scroller focusable.
 import { Directive, ElementRef, inject } from '@angular/core';
 
 type Content = HTMLElement & {

@@ -1,3 +1,5 @@
+// Workaround of Ionic: a page inside a frame that comes or goes as a whole is told its lifecycle
+// steps. Can go when Ionic's outlet tells the pages of a nested outlet itself.
 import type { IonRouterOutlet } from '@ionic/angular';
 
 export type LifecycleStep =

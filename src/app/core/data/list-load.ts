@@ -1,7 +1,7 @@
 import { computed, signal } from '@angular/core';
 import type { ApiService } from './api.service';
 import { LatestOnly } from './latest';
-import type { Pairs } from './records';
+import type { Pairs } from '../records';
 
 /** What a list shows: its rows, or in their place a spinner, the empty row or the failed row. */
 export type ListStatus = 'loading' | 'rows' | 'empty' | 'failed';

@@ -1,7 +1,10 @@
+// Workaround of Ionic: its header back pops the outlet's stack and adds a history entry, while
+// the phone's back walks the history, so the two disagree; one trail gives both one rule. Can go
+// when Ionic's back button and hardware back share one record of where the user came from.
 import { Injectable, inject } from '@angular/core';
 import { NavigationBehaviorOptions, NavigationEnd, NavigationStart, Router } from '@angular/router';
 import { NavController } from '@ionic/angular';
-import { insideShell } from './pages/shell-paths';
+import { insideShell } from '../pages/shell-paths';
 
 /** How a screen came to be shown. */
 export type Move = 'code' | 'replace' | 'tab' | 'back';

@@ -1,3 +1,5 @@
+// Workaround of Ionic: a bound aria-label on a control not yet ready throws. Can go when Ionic's
+// controls take the attribute before they are ready.
 import { Directive, ElementRef, Input, inject } from '@angular/core';
 
 type Ready = HTMLElement & { componentOnReady?: () => Promise<unknown> };

@@ -1,3 +1,5 @@
+// Workaround of Ionic: collapsing large titles in the Android look. Can go when Ionic's Android
+// look shows them.
 import { AfterViewInit, Directive, ElementRef, OnDestroy, inject } from '@angular/core';
 import { Config } from '@ionic/angular';
 

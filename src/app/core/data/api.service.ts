@@ -2,11 +2,11 @@ import { Injectable, inject } from '@angular/core';
 import { HttpClient, HttpErrorResponse, HttpHeaders } from '@angular/common/http';
 import { LoadingController, ToastController } from '@ionic/angular';
 import { Observable, Subject, firstValueFrom, map, retry, switchMap, from } from 'rxjs';
-import { appConfig } from './config';
+import { appConfig } from '../config';
 import { formBody } from './body';
-import { onAlertLost, onInvalidValues } from './confirm';
+import { onAlertLost, onInvalidValues } from '../ui/confirm';
 import { store } from './storage';
-import * as fmt from './formatters';
+import * as fmt from '../ui/formatters';
 
 /** The reply envelope of every endpoint. */
 export interface ApiResponse<T = any> {
