@@ -27,6 +27,16 @@ export const collection = () =>
 export const seasons = () =>
   import('../../farms/seasons/seasons.module').then((m) => m.SeasonsPageModule);
 
+/**
+ * The pickups list and its notifications, under the dashboard and under the Services tab; the
+ * work module's own table holds the pickup details. A fresh table for each place, since the
+ * router keeps what it loaded on the route record.
+ */
+const workChildren = (): Routes => [
+  { path: '', loadChildren: work },
+  { path: 'notifications', loadChildren: notifications },
+];
+
 /** The screens shown inside the shell, with its tabs; the route table is built on them. */
 export const shellChildren: Routes = [
   { path: '', redirectTo: 'home', pathMatch: 'full' },
@@ -53,26 +63,13 @@ export const shellChildren: Routes = [
       { path: 'supplies-details/:id', resolve, loadChildren: suppliesDetails },
       // the request module's own table holds its pending, deliveries and service lists
       { path: 'request', loadChildren: request },
-      {
-        path: 'work',
-        children: [
-          // the work module's own table holds the pickup details
-          { path: '', loadChildren: work },
-          { path: 'notifications', loadChildren: notifications },
-        ],
-      },
+      { path: 'work', children: workChildren() },
       { path: 'warehouse', loadChildren: warehouse },
       { path: 'collection/:id', resolve, loadChildren: collection },
       { path: 'seasons', loadChildren: seasons },
     ],
   },
-  {
-    path: 'work',
-    children: [
-      { path: '', loadChildren: work },
-      { path: 'notifications', loadChildren: notifications },
-    ],
-  },
+  { path: 'work', children: workChildren() },
   { path: 'shop', loadChildren: shop },
   {
     path: 'notes',
