@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, demo, other, callAs, cartFarm, withFarm } from './fixtures';
+import { test, expect, demo, other, callAs, cartFarm, withFarm, waitForCall } from './fixtures';
 import { openSignedIn, stored, storedJson } from './helpers/session';
 import { toast, pickFifteenth } from './helpers/screen';
 import { ok } from '../server/registry';
@@ -174,7 +174,14 @@ test.describe('input store', () => {
 
     await page.locator('ion-searchbar input').pressSequentially('herb');
     await expect(cardNames(page)).toHaveText(['Pre-emergence Herbicide']);
-    expect(stand.calls('fetchProductsMaster').map((c) => c.raw)).toEqual(
+    await waitForCall(stand, 'fetchProductsMaster', 5);
+    // each search waits for a token request of its own, so they may reach the service in any order
+    expect(
+      stand
+        .calls('fetchProductsMaster')
+        .map((c) => c.raw)
+        .sort(),
+    ).toEqual(
       ['', 'h', 'he', 'her', 'herb'].map(
         (s) => `&limit=0&agg_code=AGG-001&dt_comodity_code=COM-SOY&dt_search=${s}`,
       ),
@@ -186,7 +193,13 @@ test.describe('input store', () => {
     await page.locator('ion-searchbar input').pressSequentially('t');
     await expect
       .poll(() => stand.calls('fetchProductsMaster').map((c) => c.raw.split('dt_search=')[1]))
-      .toEqual(['', 'h', 'he', 'her', 'herb', '', 't']);
+      .toHaveLength(7);
+    expect(
+      stand
+        .calls('fetchProductsMaster')
+        .slice(5)
+        .map((c) => c.raw.split('dt_search=')[1]),
+    ).toEqual(['', 't']);
   });
 
   test('a late answer to an older search does not replace the newer one', async ({
