@@ -1,7 +1,6 @@
 import { Component, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
-import { ApiService } from '../../core/data/api.service';
-import { hasCredentials } from '../../core/authentication.service';
+import { ApiService, credentialsWereRefused } from '../../core/data/api.service';
 import { AggregatorZones } from '../../core/models';
 import { store } from '../../core/data/storage';
 import { zoneList } from '../../core/pages/zones';
@@ -159,10 +158,10 @@ export class HomePage {
     let reply;
     try {
       reply = await this.api.postData<AggregatorZones>('zn_zones', this.aggBody());
-    } catch {
+    } catch (error) {
       // the filter and the card keep what they held; the figures may be stale, so say so
       // (refused credentials end the session instead, which says so itself)
-      if (showing === this.showing && hasCredentials()) void this.api.networkError();
+      if (showing === this.showing && !credentialsWereRefused(error)) void this.api.networkError();
       return;
     }
     if (reply?.msg !== 'success' || showing !== this.showing) return;

@@ -55,6 +55,11 @@ export class LoadingGate {
   }
 }
 
+/** A call that failed because the service refused the stored credentials: the session ends and says so. */
+export function credentialsWereRefused(error: unknown): boolean {
+  return error instanceof HttpErrorResponse && error.status === 401;
+}
+
 @Injectable({ providedIn: 'root' })
 export class ApiService {
   private readonly http = inject(HttpClient);
@@ -107,8 +112,7 @@ export class ApiService {
     try {
       return await firstValueFrom(this.send(`${this.serverUrl}/auth`, body, null, TOKEN_SENDS));
     } catch (error) {
-      if (error instanceof HttpErrorResponse && error.status === 401)
-        this.credentialsRefused.next();
+      if (credentialsWereRefused(error)) this.credentialsRefused.next();
       throw error;
     }
   }

@@ -1,3 +1,4 @@
+import { HttpErrorResponse } from '@angular/common/http';
 import { describe, expect, it, vi } from 'vitest';
 import { LatestOnly } from './latest';
 import { OneAtATime } from './one-at-a-time';
@@ -27,6 +28,13 @@ describe('OneAtATime', () => {
     ['a refusal', () => Promise.resolve({ msg: 'error' }), false, 0],
     ['an empty reply', () => Promise.resolve(null), false, 0],
     ['a call that failed every send', () => Promise.reject(new Error('lost')), false, 1],
+    // the ended session says so itself
+    [
+      'a call whose credentials were refused',
+      () => Promise.reject(new HttpErrorResponse({ status: 401 })),
+      false,
+      0,
+    ],
   ])(
     'answers %s with %s, is free again, says "Network Error" %i time(s)',
     async (_case, reply, expected, errors) => {

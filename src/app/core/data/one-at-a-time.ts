@@ -1,5 +1,5 @@
 import { signal } from '@angular/core';
-import type { ApiService } from './api.service';
+import { credentialsWereRefused, type ApiService } from './api.service';
 
 /**
  * Sends state-changing calls one at a time: while one is on its way a second is not sent.
@@ -19,8 +19,8 @@ export class OneAtATime {
     try {
       const reply = await this.api.postData(endpoint, this.api.body(pairs));
       return reply?.msg === 'success';
-    } catch {
-      void this.api.networkError();
+    } catch (error) {
+      if (!credentialsWereRefused(error)) void this.api.networkError();
       return false;
     } finally {
       this.pending.set(false);
