@@ -4,7 +4,7 @@ import { ApiService } from '../../core/data/api.service';
 import { DataService } from '../../core/data.service';
 import { ListLoad } from '../../core/data/list-load';
 import type { ProductCategory } from '../models';
-import { categoryKey } from '../services/services.page';
+import { gotoCategory } from '../product/category-list';
 
 /** Every input category; a row leads to the category's inputs. */
 @Component({
@@ -35,8 +35,6 @@ export class CategoriesPage {
   }
 
   gotoCategoryById(category: ProductCategory): void {
-    const key = categoryKey(category.PRC_NAME);
-    this.dataService.setData(key, category);
-    void this.router.navigate(['/pages/home/shop/product', key]);
+    gotoCategory(this.dataService, this.router, category.PRC_NAME, category);
   }
 }

@@ -49,7 +49,24 @@ export function failureText(err: unknown): string {
   return String(err ?? '');
 }
 
-/** Hands an input to the input details screen, as the store does. */
+/** Hand-off key of a category: every blank and "/" becomes one "-". */
+export function categoryKey(name: unknown): string {
+  return String(name ?? '').replace(/[\s/]/g, '-');
+}
+
+/** Hands a category, input or service, to its list of inputs under the key of its name. */
+export function gotoCategory(
+  dataService: DataService,
+  router: Router,
+  name: unknown,
+  category: ProductCategory | ServiceCategory,
+): void {
+  const key = categoryKey(name);
+  dataService.setData(key, category);
+  void router.navigate(['/pages/home/shop/product', key]);
+}
+
+/** Hands an input to the input details screen. */
 export function gotoDetails(dataService: DataService, router: Router, product: Product): void {
   const record: Product = { ...product, ordertype: 'product' };
   dataService.setData(String(record.PROD_CODE), record);

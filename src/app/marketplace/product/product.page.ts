@@ -9,6 +9,7 @@ import { escapeHtml } from '../../core/ui/formatters';
 import { INPUT_CART, loadCart } from '../cart-store';
 import type { Product, ProductCategory, ServiceCategory } from '../models';
 import { barText } from '../screen-helpers';
+import { inputCards } from '../shared/catalogue-grid.component';
 import {
   failureText,
   gotoDetails,
@@ -45,6 +46,7 @@ export class ProductPage implements OnDestroy {
   offset = 0;
   searchText = '';
   readonly cartCount = signal(0);
+  readonly cards = inputCards(this.api, (product) => product.PROD_IMAGE_URL);
   readonly grid = signal(true);
   /** The spinner shows while the inputs load as the screen comes in, not while a search runs. */
   readonly loading = computed(() => this.inputList.status() === 'loading');
@@ -52,9 +54,14 @@ export class ProductPage implements OnDestroy {
   readonly noData = computed(() => !Array.isArray(this.inputList.answer()));
   /** The last load of the inputs failed every send. */
   readonly failed = this.inputList.failed;
-  readonly endOfList = signal(false);
-  /** Off for good once a further page failed as a whole. */
-  readonly scrollingOff = signal(false);
+  /**
+   * What the last further page did: neither flag is the loader's, as its answer holds only rows.
+   * " Top " shows once a page came short, until the next is asked for; a page that failed as a
+   * whole turns the scrolling off for good.
+   */
+  private readonly paging = signal<'idle' | 'asking' | 'ended' | 'off'>('idle');
+  readonly endOfList = computed(() => this.paging() === 'ended');
+  readonly scrollingOff = computed(() => this.paging() === 'off');
   private timers = new Set<ReturnType<typeof setTimeout>>();
 
   ionViewWillEnter(): void {
@@ -105,7 +112,7 @@ export class ProductPage implements OnDestroy {
 
   loadMoreProducts(event: Event): void {
     const scroller = event.target as HTMLIonInfiniteScrollElement | null;
-    this.endOfList.set(false);
+    this.paging.set('asking');
     const offset = this.inputs().length;
     this.offset = offset;
     const current = this.inputList.unchanged();
@@ -123,10 +130,12 @@ export class ProductPage implements OnDestroy {
         if (current()) {
           const next = withPage(this.inputs(), reply?.data, offset);
           this.inputList.extend(next.inputs);
-          this.endOfList.set(next.end);
+          this.paging.set(next.end ? 'ended' : 'idle');
+        } else {
+          this.paging.set('idle');
         }
       } catch (err) {
-        this.scrollingOff.set(true);
+        this.paging.set('off');
         void this.api.systemError('Network Error ' + escapeHtml(failureText(err)));
       }
       void scroller?.complete();

@@ -15,6 +15,7 @@ import { ListLoad } from '../../core/data/list-load';
 import type { Product } from '../models';
 import { gotoDetails } from '../product/category-list';
 import { barText } from '../screen-helpers';
+import { inputCards } from '../shared/catalogue-grid.component';
 
 export const FOCUS_DELAY_MS = 500;
 
@@ -37,6 +38,7 @@ export class SearchPage implements AfterViewInit, OnDestroy {
   readonly loading = computed(() => this.list.status() === 'loading');
   /** A refusal or a failure: the no-data text, not an empty grid. */
   readonly noData = computed(() => !Array.isArray(this.list.answer()));
+  readonly cards = inputCards(this.api, (product) => this.pictureOf(product));
   private focusTimer?: ReturnType<typeof setTimeout>;
 
   private entered = false;

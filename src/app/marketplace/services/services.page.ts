@@ -1,17 +1,11 @@
-import { Component, inject, signal } from '@angular/core';
-import { Router } from '@angular/router';
-import { ApiService } from '../../core/data/api.service';
-import { DataService } from '../../core/data.service';
+import { Component } from '@angular/core';
 import { ListLoad } from '../../core/data/list-load';
 import { store } from '../../core/data/storage';
-import { SERVICE_CART, loadCart } from '../cart-store';
-import { storedFarm, type Farm, type ServiceCategory, type ServiceOffer } from '../models';
-import { REFRESH_DELAY_MS } from '../store/store.page';
-
-/** Hand-off key of a category: every blank and "/" becomes one "-". */
-export function categoryKey(name: unknown): string {
-  return String(name ?? '').replace(/[\s/]/g, '-');
-}
+import { SERVICE_CART } from '../cart-store';
+import { CatalogueScreen } from '../catalogue-screen';
+import type { ServiceCategory, ServiceOffer } from '../models';
+import { gotoCategory } from '../product/category-list';
+import type { Cards } from '../shared/catalogue-grid.component';
 
 /** The services offered for the chosen farm's commodity, with the category strip. */
 @Component({
@@ -20,11 +14,8 @@ export function categoryKey(name: unknown): string {
   templateUrl: './services.page.html',
   styleUrls: ['./services.page.scss'],
 })
-export class ServicesPage {
-  readonly api = inject(ApiService);
-  private readonly router = inject(Router);
-  private readonly dataService = inject(DataService);
-
+export class ServicesPage extends CatalogueScreen {
+  protected readonly cart = SERVICE_CART;
   /** The catalogue stays while it loads again; a load that failed every send says so. */
   readonly serviceList = new ListLoad<ServiceOffer>();
   readonly services = this.serviceList.rows;
@@ -32,52 +23,32 @@ export class ServicesPage {
   /** A failed load of the strip shows none. */
   private readonly categoryList = new ListLoad<ServiceCategory>();
   readonly categories = this.categoryList.rows;
-  readonly cartCount = signal(0);
-  farm: Farm | null = null;
+  readonly cards: Cards<ServiceOffer> = {
+    look: 'service',
+    view: (service) => ({
+      picture: service.SERV_PICTURE_URL,
+      name: service.SERV_NAME,
+      price: service.SERV_PRICE,
+      category: service.SERV_SERVICE_CATEGORY_NAME,
+    }),
+  };
 
-  ionViewWillEnter(): void {
-    this.cartCount.set(loadCart(SERVICE_CART).length);
-    this.farm = storedFarm();
+  protected override loadLists(): void {
     void this.loadCategories();
-    void this.loadProducts();
+    super.loadLists();
   }
 
-  async loadCategories(): Promise<void> {
-    if (!this.farm) {
-      this.categoryList.show([]);
-      return;
-    }
-    await this.categoryList.fetch(
-      this.api,
-      'sr_service_categories',
-      [['agg_code', store.get('AGG_CODE')]],
-      { keep: 'all' },
-    );
+  loadCategories(): Promise<void> {
+    return this.farmList(this.categoryList, 'sr_service_categories', () => [
+      ['agg_code', store.get('AGG_CODE')],
+    ]);
   }
 
-  async loadProducts(): Promise<void> {
-    if (!this.farm) {
-      this.serviceList.show([]);
-      return;
-    }
-    await this.serviceList.fetch(
-      this.api,
-      'sr_service_catalogue',
-      [
-        ['agg_code', store.get('AGG_CODE')],
-        ['dt_comodity_code', this.farm.FARM_COMMODITY],
-      ],
-      { keep: 'all' },
-    );
-  }
-
-  doRefresh(event: Event): void {
-    const refresher = event.target as HTMLIonRefresherElement | null;
-    setTimeout(() => {
-      void this.loadProducts();
-      this.cartCount.set(loadCart(SERVICE_CART).length);
-      void refresher?.complete();
-    }, REFRESH_DELAY_MS);
+  loadProducts(): Promise<void> {
+    return this.farmList(this.serviceList, 'sr_service_catalogue', (farm) => [
+      ['agg_code', store.get('AGG_CODE')],
+      ['dt_comodity_code', farm.FARM_COMMODITY],
+    ]);
   }
 
   openSearch(): void {
@@ -85,9 +56,7 @@ export class ServicesPage {
   }
 
   gotoCategoryById(category: ServiceCategory): void {
-    const key = categoryKey(category.SERVCAT_NAME);
-    this.dataService.setData(key, category);
-    void this.router.navigate(['/pages/home/shop/product', key]);
+    gotoCategory(this.dataService, this.router, category.SERVCAT_NAME, category);
   }
 
   gotoDetails(service: ServiceOffer): void {

@@ -1,6 +1,19 @@
 import { Component, Input, inject } from '@angular/core';
 import { ApiService } from '../../core/data/api.service';
 
+export type CardLook = 'input' | 'service' | 'store';
+
+/** What one card shows of its record. */
+export interface CardView {
+  picture: string | undefined;
+  name: string | undefined;
+  price: unknown;
+  outOfStock?: boolean;
+  category?: unknown;
+  pack?: unknown;
+  left?: unknown;
+}
+
 /**
  * One card of a catalogue grid: picture, name and price. 'input' marks the price with a menu sign
  * and may say "Out Of Stock"; 'service' adds the category; 'store' adds the pack and the stock left.
@@ -15,12 +28,6 @@ import { ApiService } from '../../core/data/api.service';
 export class CatalogueCardComponent {
   readonly api = inject(ApiService);
 
-  @Input({ required: true }) look!: 'input' | 'service' | 'store';
-  @Input({ required: true }) picture: string | undefined;
-  @Input({ required: true }) name: string | undefined;
-  @Input({ required: true }) price: unknown;
-  @Input() outOfStock = false;
-  @Input() category: unknown;
-  @Input() pack: unknown;
-  @Input() left: unknown;
+  @Input({ required: true }) look!: CardLook;
+  @Input({ required: true }) view!: CardView;
 }

@@ -1,21 +1,13 @@
-import { ListStateComponent } from '../../core/ui/list-state.component';
 import { NgModule } from '@angular/core';
-import { CommonModule } from '@angular/common';
 import { RouterModule } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
 import { LargeTitleDirective } from '../../core/ionic/large-title.directive';
 import { StorePage } from './store.page';
-import { DisplayModule } from '../../core/ui/text.pipe';
 import { MarketplaceSharedModule } from '../shared/marketplace-shared.module';
 
 @NgModule({
   declarations: [StorePage],
   imports: [
-    ListStateComponent,
-    DisplayModule,
     MarketplaceSharedModule,
-    CommonModule,
-    IonicModule,
     LargeTitleDirective,
     RouterModule.forChild([{ path: '', component: StorePage }]),
   ],

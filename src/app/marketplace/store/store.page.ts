@@ -1,14 +1,12 @@
-import { Component, inject, signal } from '@angular/core';
-import { Router } from '@angular/router';
-import { ApiService } from '../../core/data/api.service';
-import { DataService } from '../../core/data.service';
+import { Component } from '@angular/core';
 import { ListLoad } from '../../core/data/list-load';
 import { store } from '../../core/data/storage';
-import { INPUT_CART, loadCart } from '../cart-store';
-import { storedFarm, type Farm, type Product } from '../models';
+import { INPUT_CART } from '../cart-store';
+import { CatalogueScreen } from '../catalogue-screen';
+import type { Product } from '../models';
+import { gotoDetails } from '../product/category-list';
 import { barText } from '../screen-helpers';
-
-export const REFRESH_DELAY_MS = 2000;
+import type { Cards } from '../shared/catalogue-grid.component';
 
 /** The inputs offered for the chosen farm's commodity. */
 @Component({
@@ -17,42 +15,32 @@ export const REFRESH_DELAY_MS = 2000;
   templateUrl: './store.page.html',
   styleUrls: ['./store.page.scss'],
 })
-export class StorePage {
-  readonly api = inject(ApiService);
-  private readonly router = inject(Router);
-  private readonly dataService = inject(DataService);
-
+export class StorePage extends CatalogueScreen {
+  protected readonly cart = INPUT_CART;
   /** The grid stays while it loads again; a load that failed every send says so, not as an empty grid. */
   readonly productList = new ListLoad<Product>();
   readonly products = this.productList.rows;
   readonly failed = this.productList.failed;
-  readonly cartCount = signal(0);
-  farm: Farm | null = null;
+  readonly cards: Cards<Product> = {
+    look: 'store',
+    view: (product) => ({
+      picture: product.PROD_IMAGE_URL,
+      name: product.PROD_NAME,
+      price: product.PROD_FINAL_AMOUNT,
+      pack: product.PROD_STACK_DESC,
+      left: product.MAP_QUANTITYONMKT,
+    }),
+  };
   searchText = '';
 
-  ionViewWillEnter(): void {
-    this.cartCount.set(loadCart(INPUT_CART).length);
-    this.farm = storedFarm();
-    void this.loadProducts('');
-  }
-
   /** Only the answer to the latest search may fill the grid. */
-  async loadProducts(text: string): Promise<void> {
-    if (!this.farm) {
-      this.productList.show([]);
-      return;
-    }
-    await this.productList.fetch(
-      this.api,
-      'fetchProductsMaster',
-      [
-        ['limit', '0'],
-        ['agg_code', store.get('AGG_CODE')],
-        ['dt_comodity_code', this.farm.FARM_COMMODITY],
-        ['dt_search', text],
-      ],
-      { keep: 'all' },
-    );
+  loadProducts(text = ''): Promise<void> {
+    return this.farmList(this.productList, 'fetchProductsMaster', (farm) => [
+      ['limit', '0'],
+      ['agg_code', store.get('AGG_CODE')],
+      ['dt_comodity_code', farm.FARM_COMMODITY],
+      ['dt_search', text],
+    ]);
   }
 
   search(event: Event): void {
@@ -69,19 +57,8 @@ export class StorePage {
     void this.loadProducts('');
   }
 
-  doRefresh(event: Event): void {
-    const refresher = event.target as HTMLIonRefresherElement | null;
-    setTimeout(() => {
-      void this.loadProducts('');
-      this.cartCount.set(loadCart(INPUT_CART).length);
-      void refresher?.complete();
-    }, REFRESH_DELAY_MS);
-  }
-
   gotoDetails(product: Product): void {
-    const record: Product = { ...product, ordertype: 'product' };
-    this.dataService.setData(String(record.PROD_CODE), record);
-    void this.router.navigate(['/pages/home/shop/details', String(record.PROD_CODE)]);
+    gotoDetails(this.dataService, this.router, product);
   }
 
   gotoCart(): void {
