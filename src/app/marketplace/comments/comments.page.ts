@@ -4,6 +4,7 @@ import {
   OnDestroy,
   OnInit,
   ViewChild,
+  computed,
   inject,
   input,
   signal,
@@ -11,6 +12,7 @@ import {
 import { IonContent } from '@ionic/angular';
 import { ApiService } from '../../core/data/api.service';
 import { HandOff } from '../../core/data/hand-off';
+import { ListLoad } from '../../core/data/list-load';
 import { store } from '../../core/data/storage';
 import type { Comment } from '../models';
 
@@ -39,13 +41,13 @@ export class CommentsPage implements OnInit, OnDestroy {
   @ViewChild('box') box?: ElementRef<HTMLTextAreaElement>;
 
   /** What the router resolved for this showing, bound at every activation. */
-
   readonly handedOver = input<unknown>(undefined, { alias: 'payload' });
-
   private readonly handOff = new HandOff<Article>(this.handedOver);
   readonly userid = store.get('USERID');
-  readonly items = signal<Comment[]>([]);
-  readonly norecord = signal(false);
+  /** Only the answer to the newest load of the thread is shown. */
+  private readonly thread = new ListLoad<Comment>();
+  readonly items = this.thread.rows;
+  readonly norecord = computed(() => this.thread.answer() === 'refused');
   readonly text = signal('');
   readonly sending = signal(false);
   readonly AVATAR = AVATAR;
@@ -73,8 +75,7 @@ export class CommentsPage implements OnInit, OnDestroy {
   /** Another article was handed over: its own thread, and nothing typed for the last one. */
   ionViewWillEnter(): void {
     if (!this.handOff.take()) return;
-    this.items.set([]);
-    this.norecord.set(false);
+    this.thread.show([]);
     this.text.set('');
     if (this.article) void this.fetchComments();
   }
@@ -92,23 +93,17 @@ export class CommentsPage implements OnInit, OnDestroy {
   }
 
   async fetchComments(): Promise<void> {
-    try {
-      const reply = await this.api.postData<Comment[]>(
-        '&actions=fetchcomments',
-        this.api.body([
-          ['postid', this.postid],
-          ['comtype', '1'],
-        ]),
-      );
-      if (reply?.msg === 'success') {
-        this.items.set(Array.isArray(reply.data) ? reply.data : []);
-        this.norecord.set(false);
-        this.later(SCROLL_DELAY_MS, () => this.scrollDown());
-      } else {
-        this.norecord.set(true);
-      }
-    } catch {
+    const shown = this.thread.answer();
+    const answer = await this.thread.fetch(this.api, '&actions=fetchcomments', [
+      ['postid', this.postid],
+      ['comtype', '1'],
+    ]);
+    if (answer === 'failed') {
+      // the thread shown stays as it was; the toast says why nothing changed
+      this.thread.show(shown);
       void this.api.systemError('Network Down');
+    } else if (Array.isArray(answer)) {
+      this.later(SCROLL_DELAY_MS, () => this.scrollDown());
     }
   }
 
