@@ -625,6 +625,20 @@ test.describe('comments', () => {
     expect(stand.calls('&actions=fetchcomments')).toHaveLength(1);
   });
 
+  test('a refused reload asks for the first comment and keeps the thread it had', async ({
+    page,
+    stand,
+  }) => {
+    await openThread(page, stand, ARTICLE);
+    await expect(bubbles(page)).toHaveCount(4);
+    stand.endpoints['&actions=fetchcomments'] = { handle: () => ({ msg: 'error' }) };
+    await box(page).fill('Any news on the seed delivery?');
+    await send(page).click();
+    await expect.poll(() => stand.calls('&actions=fetchcomments').length).toBe(2);
+    await expect(thread(page).getByText('Be the first to comment on this topic')).toBeVisible();
+    await expect(bubbles(page)).toHaveCount(4);
+  });
+
   test('a load that fails as a whole says "Network Down" and shows nothing', async ({
     page,
     stand,

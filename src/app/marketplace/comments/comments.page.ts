@@ -4,7 +4,6 @@ import {
   OnDestroy,
   OnInit,
   ViewChild,
-  computed,
   inject,
   input,
   signal,
@@ -12,7 +11,8 @@ import {
 import { IonContent } from '@ionic/angular';
 import { ApiService } from '../../core/data/api.service';
 import { HandOff } from '../../core/data/hand-off';
-import { ListLoad } from '../../core/data/list-load';
+import { LatestOnly } from '../../core/data/latest';
+import { fetchList } from '../../core/data/list-load';
 import { store } from '../../core/data/storage';
 import type { Comment } from '../models';
 
@@ -44,10 +44,10 @@ export class CommentsPage implements OnInit, OnDestroy {
   readonly handedOver = input<unknown>(undefined, { alias: 'payload' });
   private readonly handOff = new HandOff<Article>(this.handedOver);
   readonly userid = store.get('USERID');
+  readonly items = signal<Comment[]>([]);
+  readonly norecord = signal(false);
   /** Only the answer to the newest load of the thread is shown. */
-  private readonly thread = new ListLoad<Comment>();
-  readonly items = this.thread.rows;
-  readonly norecord = computed(() => this.thread.answer() === 'refused');
+  private readonly latest = new LatestOnly();
   readonly text = signal('');
   readonly sending = signal(false);
   readonly AVATAR = AVATAR;
@@ -75,7 +75,9 @@ export class CommentsPage implements OnInit, OnDestroy {
   /** Another article was handed over: its own thread, and nothing typed for the last one. */
   ionViewWillEnter(): void {
     if (!this.handOff.take()) return;
-    this.thread.show([]);
+    this.latest.next();
+    this.items.set([]);
+    this.norecord.set(false);
     this.text.set('');
     if (this.article) void this.fetchComments();
   }
@@ -93,16 +95,21 @@ export class CommentsPage implements OnInit, OnDestroy {
   }
 
   async fetchComments(): Promise<void> {
-    const shown = this.thread.answer();
-    const answer = await this.thread.fetch(this.api, '&actions=fetchcomments', [
+    const current = this.latest.next();
+    const answer = await fetchList<Comment>(this.api, '&actions=fetchcomments', [
       ['postid', this.postid],
       ['comtype', '1'],
     ]);
+    if (!current()) return;
     if (answer === 'failed') {
       // the thread shown stays as it was; the toast says why nothing changed
-      this.thread.show(shown);
       void this.api.systemError('Network Down');
-    } else if (Array.isArray(answer)) {
+    } else if (answer === 'refused') {
+      // the thread already shown stays under the prompt
+      this.norecord.set(true);
+    } else {
+      this.items.set(answer);
+      this.norecord.set(false);
       this.later(SCROLL_DELAY_MS, () => this.scrollDown());
     }
   }
