@@ -3,7 +3,7 @@ import { Router } from '@angular/router';
 import { ApiService, credentialsWereRefused } from '../../core/data/api.service';
 import { AggregatorZones } from '../../core/models';
 import { store } from '../../core/data/storage';
-import { zoneList } from '../../core/pages/zones';
+import { postZones, zoneList } from '../../core/pages/zones';
 import { shown } from '../../core/ui/formatters';
 
 export const REFRESH_MS = 2000;
@@ -97,6 +97,14 @@ export function joinZoneCodes(zones: AggregatorZones | null | undefined): string
     .join(',');
 }
 
+/** The summary's four figures: the label's lines and the summary field shown. */
+const FIGURES = [
+  { lines: ['Pending', 'Orders'], key: 'product_orders' },
+  { lines: ['Pending Deliveries'], key: 'product_history' },
+  { lines: ['Pending Services'], key: 'service_history' },
+  { lines: ['Farm(s) under Management'], key: 'farms' },
+] as const;
+
 /** A figure as sent; no value, 0, the empty text or false shows 0, and so does a malformed one. */
 export function figure(value: unknown): unknown {
   return value && shown(value) ? value : 0;
@@ -121,6 +129,7 @@ export class HomePage {
   readonly itemsInCart = signal<unknown[]>([]);
   readonly itemsInServiceCart = signal<unknown[]>([]);
   readonly activity_summary = signal<DashboardSummary | null>(null);
+  readonly figures = FIGURES;
   zones_all = '';
   readonly items = QUICK_LINKS;
   readonly items_main = TILES;
@@ -157,7 +166,7 @@ export class HomePage {
   async loadZones(showing = this.showing): Promise<void> {
     let reply;
     try {
-      reply = await this.api.postData<AggregatorZones>('zn_zones', this.aggBody());
+      reply = await postZones(this.api);
     } catch (error) {
       // the filter and the card keep what they held; the figures may be stale, so say so
       // (refused credentials end the session instead, which says so itself)

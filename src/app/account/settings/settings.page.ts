@@ -32,6 +32,29 @@ export class SettingsPage {
 
   readonly version = store.get('VERSION') ?? DEFAULT_VERSION;
   readonly brand = this.api.brand;
+  /** The screen's lists of rows, each row opening what it names. */
+  readonly sections = [
+    {
+      header: 'Useful Information',
+      rows: [
+        {
+          icon: 'document-lock-outline',
+          label: 'Privacy Policy',
+          open: () => this.privacyPolicy(),
+        },
+        {
+          icon: 'document-outline',
+          label: 'Terms & Conditions',
+          open: () => this.termConditions(),
+        },
+        { icon: 'help-circle-outline', label: `About ${this.brand}`, open: () => this.aboutApp() },
+      ],
+    },
+    {
+      header: 'Other Settings',
+      rows: [{ icon: 'key-outline', label: 'Change Password', open: () => this.changePassword() }],
+    },
+  ];
 
   logout(): void {
     void this.authService.Logout();

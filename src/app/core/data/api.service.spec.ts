@@ -88,31 +88,36 @@ describe('ApiService transport', () => {
     http.expectNone(`${base}/auth`);
   });
 
-  it('six failed sends fail the call', async () => {
-    const reply = api.postData('zn_zones', '');
-    const outcome = reply.then(
-      () => 'resolved',
-      () => 'rejected',
-    );
-    for (let i = 0; i < 6; i++) {
-      http.expectOne(`${base}/zn_zones`).flush('x', { status: 503, statusText: 'down' });
-      await vi.advanceTimersByTimeAsync(500);
-    }
-    expect(await outcome).toBe('rejected');
-  });
-
-  it('three failed token sends: the call itself is never sent', async () => {
-    signIn();
+  it.each([
+    {
+      title: 'six failed sends fail the call',
+      token: false,
+      failing: 'zn_zones',
+      sends: 6,
+      status: 503,
+      statusText: 'down',
+    },
+    {
+      title: 'three failed token sends: the call itself is never sent',
+      token: true,
+      failing: 'auth',
+      sends: 3,
+      status: 500,
+      statusText: 'err',
+    },
+  ])('$title', async ({ token, failing, sends, status, statusText }) => {
+    if (token) signIn();
     const outcome = api.postData('zn_zones', '').then(
       () => 'resolved',
       () => 'rejected',
     );
-    for (let i = 0; i < 3; i++) {
-      http.expectOne(`${base}/auth`).flush('x', { status: 500, statusText: 'err' });
+    for (let i = 0; i < sends; i++) {
+      http.expectOne(`${base}/${failing}`).flush('x', { status, statusText });
       await vi.advanceTimersByTimeAsync(500);
     }
     expect(await outcome).toBe('rejected');
-    http.expectNone(`${base}/zn_zones`);
+    // with the token refused, the call never goes out
+    if (token) http.expectNone(`${base}/zn_zones`);
   });
 
   it('an empty 2xx body is a reply without an envelope, not a failure', async () => {

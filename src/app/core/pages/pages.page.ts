@@ -1,4 +1,4 @@
-import { AfterViewInit, Component, ViewChild, inject, signal } from '@angular/core';
+import { AfterViewInit, Component, ViewChild, computed, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonTabs } from '@ionic/angular';
 import { ApiService } from '../data/api.service';
@@ -7,7 +7,7 @@ import { DataService, openDetails } from '../data.service';
 import { AggregatorZones, AppStatus, Zone } from '../models';
 import { relayLifecycle } from '../ionic/relay-lifecycle';
 import { store } from '../data/storage';
-import { zoneList } from './zones';
+import { postZones, zoneList } from './zones';
 
 export const APP_KIND = 'mobile_aggregator';
 export const APP_VERSION = '0.0.1';
@@ -18,6 +18,14 @@ export function appMayRun(
 ): boolean {
   return reply?.msg === 'success' && String(reply.data?.APP_STATUS) === '1';
 }
+
+/** The tab bar's buttons in their order; the add button stands between the second and third. */
+const TAB_BUTTONS = [
+  { tab: 'home', icon: 'vec-home.svg', label: 'Home' },
+  { tab: 'request', icon: 'vec-order.svg', label: 'Orders' },
+  { tab: 'work', icon: 'vec-agent.svg', label: 'Services' },
+  { tab: 'settings', icon: 'more.svg', label: 'More' },
+] as const;
 
 /** The frame of every signed-in screen: zones menu, tab bar, add button and its sheet. */
 @Component({
@@ -36,6 +44,22 @@ export class PagesPage implements AfterViewInit {
   readonly isModalOpen = signal(false);
   readonly itemsInCart = signal<unknown[]>([]);
   readonly itemsInServiceCart = signal<unknown[]>([]);
+  readonly tabButtons = TAB_BUTTONS;
+  /** The request sheet's rows: a cart with items in it can be taken up again. */
+  readonly carts = computed(() => [
+    {
+      title: 'Input Request',
+      icon: 'cart.svg',
+      count: this.itemsInCart().length,
+      resume: () => this.gotToProductrequest(),
+    },
+    {
+      title: 'Service Request',
+      icon: 'vec-service.svg',
+      count: this.itemsInServiceCart().length,
+      resume: () => this.gotToServiceRequest(),
+    },
+  ]);
 
   @ViewChild(IonTabs) private readonly tabs?: IonTabs;
   /** The first entry creates the tab's screen, which runs its own steps. */
@@ -99,10 +123,7 @@ export class PagesPage implements AfterViewInit {
 
   async loadZones(): Promise<void> {
     try {
-      const reply = await this.api.postData<AggregatorZones>(
-        'zn_zones',
-        this.api.body([['agg_code', store.get('AGG_CODE')]]),
-      );
+      const reply = await postZones(this.api);
       if (reply?.msg === 'success') {
         store.set('SELECTED_AGGREGATOR', JSON.stringify(reply.data ?? null));
         this.zones.set(reply.data ?? { AGG_DETAILS: [] });

@@ -1,7 +1,7 @@
 import { Component, computed, inject, input, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { confirmThen } from '../../core/ui/confirm';
-import { amountOf, exactDifference } from '../../core/ui/formatters';
+import { amountOf, exactDifference, shown } from '../../core/ui/formatters';
 import { LatestOnly } from '../../core/data/latest';
 import { fetchList } from '../../core/data/list-load';
 import { CameraService } from '../../core/ports/camera.service';
@@ -57,6 +57,12 @@ export class CollectionPage extends ProduceSheetPage {
   readonly produce = signal<ProduceKind[]>([]);
   readonly produce_grades = computed<ProduceGrade[]>(() =>
     gradesOf(this.produce(), this.form().cp_produce),
+  );
+  readonly produceOptions = computed(() =>
+    this.produce().map((kind) => ({ value: kind.PD_CODE, text: shown(kind.PD_NAME) })),
+  );
+  readonly gradeOptions = computed(() =>
+    this.produce_grades().map((grade) => ({ value: grade.PG_CODE, text: shown(grade.PG_NAME) })),
   );
   readonly repaid = signal(0);
   readonly max_collection = signal(0);

@@ -19,6 +19,9 @@ export class DepositPage extends ProduceSheetPage {
   readonly dp_warehouse = signal<string | undefined>(undefined);
   /** The warehouses that take the selected collection's produce in its zone. */
   readonly warehouses = signal<Warehouse[]>([]);
+  readonly warehouseOptions = computed(() =>
+    this.warehouses().map((w) => ({ value: w.WHSE_CODE, text: w.WHSE_NAME || w.WHSE_CODE })),
+  );
   /** The last warehouse chosen; it comes back for a collection whose warehouses include it. */
   private earlierWarehouse?: string;
 

@@ -7,12 +7,13 @@ import { IonicModule } from '@ionic/angular';
 import { LargeTitleDirective } from '../../core/ionic/large-title.directive';
 import { FarmsSharedModule } from '../shared/farms-shared.module';
 import { FarmPage } from './farm.page';
+import { FarmRowsComponent } from './farm-rows.component';
 import { MapComponent } from './map/map.component';
 import { ListStateComponent } from '../../core/ui/list-state.component';
 import { DisplayModule } from '../../core/ui/text.pipe';
 
 @NgModule({
-  declarations: [FarmPage, MapComponent],
+  declarations: [FarmPage, FarmRowsComponent, MapComponent],
   imports: [
     ListStateComponent,
     SheetComponent,

@@ -16,9 +16,6 @@ import { OneAtATime } from '../../core/data/one-at-a-time';
 
 export type FarmSegment = 'farm' | 'orders' | 'collections' | 'map';
 
-/** The row date line holds sample text: the rows carry no date of their own. */
-export const SAMPLE_DATE = 'Mon, 12 Feb 2024';
-
 /** The farm tab's label and value lines, in the order shown. */
 function factsOf(farm: Farm): [string, unknown][] {
   return [
@@ -57,7 +54,9 @@ export class FarmPage {
     return farm ? factsOf(farm) : [];
   });
   readonly reasons = REPORT_REASONS;
-  readonly sampleDate = SAMPLE_DATE;
+  readonly reasonOptions = this.reasons.map((reason) => ({ value: reason, text: reason }));
+  /** A supply row's small line: its type. */
+  readonly supplyLine = (row: OrderRequest): string => `${shown(row.OREQ_TYPE)} supply`;
 
   readonly segment = signal<FarmSegment>('farm');
   /** Where the map's place in the page stood when the Map segment showed, from the content's top. */

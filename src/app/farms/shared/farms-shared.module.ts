@@ -4,11 +4,17 @@ import { FormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular';
 import { CollectionTitleComponent } from './collection-title.component';
 import { DateFieldComponent } from './date-field.component';
+import { SelectFieldComponent } from './select-field.component';
 import { SheetFormComponent } from './sheet-form.component';
 import { DisplayModule } from '../../core/ui/text.pipe';
 import { SubmitComponent } from '../../core/ui/submit.component';
 
-const PIECES = [CollectionTitleComponent, DateFieldComponent, SheetFormComponent];
+const PIECES = [
+  CollectionTitleComponent,
+  DateFieldComponent,
+  SelectFieldComponent,
+  SheetFormComponent,
+];
 
 /** Small pieces of markup the farm screens show alike. */
 @NgModule({

@@ -2,8 +2,8 @@ import { Component, OnDestroy, OnInit, inject, input, signal } from '@angular/co
 import { Router } from '@angular/router';
 import { ApiService } from '../../core/data/api.service';
 import { DataService } from '../../core/data.service';
-import type { AggregatorZones, Zone } from '../../core/models';
-import { zoneList } from '../../core/pages/zones';
+import type { Zone } from '../../core/models';
+import { postZones, zoneList } from '../../core/pages/zones';
 import { store } from '../../core/data/storage';
 import { HandOff } from '../../core/data/hand-off';
 import { ListLoad } from '../../core/data/list-load';
@@ -63,10 +63,7 @@ export class ZonesPage implements OnInit, OnDestroy {
 
   async loadZones(): Promise<void> {
     try {
-      const reply = await this.api.postData<AggregatorZones>(
-        'zn_zones',
-        this.api.body([['agg_code', store.get('AGG_CODE')]]),
-      );
+      const reply = await postZones(this.api);
       if (reply?.msg === 'success') {
         this.zones.set(zoneList(reply.data));
         this.zones_all = joinZones(this.zones());
