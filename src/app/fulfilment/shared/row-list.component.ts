@@ -1,36 +1,10 @@
-import {
-  Component,
-  ContentChild,
-  Directive,
-  EventEmitter,
-  Input,
-  Output,
-  TemplateRef,
-  inject,
-} from '@angular/core';
+import { Component, ContentChild, Input } from '@angular/core';
 import type { ListStatus } from '../../core/data/list-load';
-
-/**
- * The rows of a row list and what a row shows: the template's content is a row's label, with the
- * row as its implicit value. A tap on a row is `appRowOpen`.
- */
-@Directive({ selector: 'ng-template[appRowOf]', standalone: false })
-export class RowTemplateDirective<T> {
-  @Input({ required: true }) appRowOf: readonly T[] = [];
-  @Output() readonly appRowOpen = new EventEmitter<T>();
-  readonly label = inject<TemplateRef<{ $implicit: T }>>(TemplateRef);
-
-  static ngTemplateContextGuard<T>(
-    _row: RowTemplateDirective<T>,
-    _context: unknown,
-  ): _context is { $implicit: T } {
-    return true;
-  }
-}
+import { RowTemplateDirective } from './row-template.directive';
 
 /**
  * A list screen's rows, each with the tractor picture and opening on a tap, or the list's state
- * in their place.
+ * in their place. The rows and their label are the screen's `appRowOf` template.
  */
 @Component({
   selector: 'app-row-list',
