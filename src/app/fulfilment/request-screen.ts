@@ -2,7 +2,7 @@ import { Directive, Signal, computed, inject, input, signal } from '@angular/cor
 import { AlertController } from '@ionic/angular';
 import { ApiService } from '../core/data/api.service';
 import { Confirmation, confirmThen } from '../core/ui/confirm';
-import { LatestOnly } from '../core/data/latest';
+import { ListLoad, fetchList } from '../core/data/list-load';
 import { OneAtATime } from '../core/data/one-at-a-time';
 import { HandOff } from '../core/data/hand-off';
 import type { Pairs } from '../core/records';
@@ -19,7 +19,6 @@ import { itemKey } from './requests';
 export abstract class RequestScreen<T> {
   readonly api = inject(ApiService);
   protected readonly alerts = inject(AlertController);
-  private readonly supplierLoads = new LatestOnly();
   private readonly calls = new OneAtATime(this.api);
 
   /** What the router resolved for this showing, bound at every activation. */
@@ -42,7 +41,8 @@ export abstract class RequestScreen<T> {
     const at = this.selected();
     return at === undefined ? undefined : this.items()[at];
   });
-  readonly suppliers = signal<Supplier[]>([]);
+  private readonly supplierList = new ListLoad<Supplier>();
+  readonly suppliers = this.supplierList.rows;
 
   /** Items delivered from this screen, by `itemKey`; they stay so until the record is read again. */
   private readonly delivered = signal<ReadonlySet<string>>(new Set());
@@ -79,27 +79,27 @@ export abstract class RequestScreen<T> {
     return this.delivered().has(itemKey(this.items()[position], position));
   }
 
-  /** Sends one change, unless one is on its way; true when the service took it. */
-  protected send(endpoint: string, pairs: Pairs): Promise<boolean> {
-    return this.calls.send(endpoint, pairs);
+  /**
+   * Sends one change about the record shown, unless one is on its way; its body is made of the
+   * stored aggregator code and the record. True when the service took it; false with no record.
+   */
+  protected send(
+    endpoint: string,
+    pairs: (aggCode: string | null, record: T) => Pairs,
+  ): Promise<boolean> {
+    const record = this.payload();
+    if (!record) return Promise.resolve(false);
+    return this.calls.send(endpoint, pairs(store.get('AGG_CODE'), record));
   }
 
   async loadSuppliers(): Promise<void> {
-    const current = this.supplierLoads.next();
-    try {
-      const reply = await this.api.postData<Supplier[]>(
-        'od_suppliers',
-        this.api.body([['agg_code', store.get('AGG_CODE')]]),
-      );
-      if (!current()) return;
-      this.suppliers.set(
-        reply?.msg === 'success' && Array.isArray(reply.data) && reply.data.length > 0
-          ? reply.data
-          : [],
-      );
-    } catch {
-      // the list is not shown; keep what we had
-    }
+    await this.supplierList.load(async () => {
+      const answer = await fetchList<Supplier>(this.api, 'od_suppliers', [
+        ['agg_code', store.get('AGG_CODE')],
+      ]);
+      // the list is not shown: a call that got no answer keeps what we had
+      return answer === 'failed' ? this.supplierList.answer() : answer;
+    });
   }
 
   onWillDismiss(): void {

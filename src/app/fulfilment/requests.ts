@@ -187,6 +187,25 @@ export function approvalPairs(aggCode: string | null, total: number, request: Or
   ];
 }
 
+/** The head of every call about one item: the aggregator, the request and the item, in this order. */
+function itemHead(aggCode: string | null, requestCode: unknown, itemCode: unknown): Pairs {
+  return [
+    ['agg_code', aggCode],
+    ['oreq_code', requestCode],
+    ['ct_code', itemCode],
+  ];
+}
+
+/** The end of every `od_pickedupitem` body: the item's new status and what its pickup noted. */
+function pickedUpTail(status: string, inputs: PickupInputs): Pairs {
+  return [
+    ['ct_status', status],
+    ['ct_remarks', inputs.dt_remarks],
+    ['ct_note', inputs.dt_note],
+    ['ct_quantity_pickedup', inputs.dt_quantity],
+  ];
+}
+
 /** Removal of an item; `total` is the request's total with the item still in it. */
 export function removalPairs(
   aggCode: string | null,
@@ -195,15 +214,10 @@ export function removalPairs(
   total: number,
 ): Pairs {
   return [
-    ['agg_code', aggCode],
-    ['oreq_code', request.OREQ_CODE],
-    ['ct_code', item.PROD_CODE],
+    ...itemHead(aggCode, request.OREQ_CODE, item.PROD_CODE),
     ['ct_total', total],
     ['ct_ss_code', request.OREQ_SEASON_CODE],
-    ['ct_status', '0'],
-    ['ct_remarks', ''],
-    ['ct_note', ''],
-    ['ct_quantity_pickedup', ''],
+    ...pickedUpTail('0', { dt_remarks: '', dt_note: '', dt_quantity: '' }),
   ];
 }
 
@@ -215,9 +229,7 @@ export function deliveryPairs(
   quantity: Amount | undefined,
 ): Pairs {
   return [
-    ['agg_code', aggCode],
-    ['oreq_code', request.OREQ_CODE],
-    ['ct_code', item.PROD_CODE],
+    ...itemHead(aggCode, request.OREQ_CODE, item.PROD_CODE),
     ['ct_media', photo.deliveryMedia],
     ['ct_media', photo.deliveryMedia_URI],
     ['ct_media_meme', photo.deliveryMediaMeme],
@@ -277,9 +289,7 @@ export function pickupDeliveryPairs(
   item: RequestItem,
 ): Pairs {
   return [
-    ['agg_code', aggCode],
-    ['oreq_code', pickup.OREQ_CODE],
-    ['ct_code', item.CT_CODE],
+    ...itemHead(aggCode, pickup.OREQ_CODE, item.CT_CODE),
     ['ct_quantity_delivered', item.QUANTITY_PREPARED],
   ];
 }
@@ -304,13 +314,5 @@ export function servicePickupPairs(
   item: RequestItem,
   inputs: PickupInputs,
 ): Pairs {
-  return [
-    ['agg_code', aggCode],
-    ['oreq_code', request.SREQ_CODE],
-    ['ct_code', item.CT_CODE],
-    ['ct_status', '5'],
-    ['ct_remarks', inputs.dt_remarks],
-    ['ct_note', inputs.dt_note],
-    ['ct_quantity_pickedup', inputs.dt_quantity],
-  ];
+  return [...itemHead(aggCode, request.SREQ_CODE, item.CT_CODE), ...pickedUpTail('5', inputs)];
 }

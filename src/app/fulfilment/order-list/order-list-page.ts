@@ -1,12 +1,8 @@
-import { computed, inject } from '@angular/core';
-import { Router } from '@angular/router';
-import { ApiService } from '../../core/data/api.service';
-import { DataService, openDetails } from '../../core/data.service';
+import { computed } from '@angular/core';
 import { store } from '../../core/data/storage';
 import type { OrderRequest } from '../models';
-import { ListLoad } from '../../core/data/list-load';
 import { CartFigures, cartDetails } from '../requests';
-import type { ListLink } from '../shared/list-head.component';
+import { RowsPage } from '../rows-page';
 
 /** A request as one list row shows it. */
 export interface OrderRow extends CartFigures {
@@ -17,17 +13,11 @@ export interface OrderRow extends CartFigures {
  * What the three order lists share: the template, the load, the row figures and the hand-off to
  * request details. Each list names its endpoint, its title and caption, and its two buttons.
  */
-export abstract class OrderListPage {
-  protected readonly api = inject(ApiService);
-  protected readonly dataService = inject(DataService);
-  protected readonly router = inject(Router);
-
+export abstract class OrderListPage extends RowsPage<OrderRequest> {
   protected abstract readonly endpoint: string;
   abstract readonly title: string;
   abstract readonly caption: string;
-  abstract readonly links: readonly ListLink[];
 
-  readonly list = new ListLoad<OrderRequest>();
   readonly requests = this.list.rows;
   /** The rows to show: requests that still hold an item. */
   readonly rows = computed<OrderRow[]>(() =>
@@ -54,12 +44,6 @@ export abstract class OrderListPage {
   }
 
   gotoProductDetails(code: string, request: OrderRequest): void {
-    openDetails(
-      this.dataService,
-      this.router,
-      '/pages/home/request/request-details/',
-      code,
-      request,
-    );
+    this.openRow('/pages/home/request/request-details/', code, request);
   }
 }

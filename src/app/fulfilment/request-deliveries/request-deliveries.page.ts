@@ -10,16 +10,6 @@ export class RequestDeliveriesPage extends OrderListPage {
   protected readonly endpoint = 'od_list_delivery';
   readonly title = 'Order Deliveries';
   readonly caption = 'List of products in-progress';
-  readonly links = [
-    { text: 'Pickups', icon: 'cube-outline', go: () => this.gotoPickups() },
-    { text: 'History', icon: 'list-outline', go: () => this.gotoList() },
-  ];
-
-  gotoPickups(): void {
-    void this.router.navigateByUrl('/pages/work');
-  }
-
-  gotoList(): void {
-    void this.router.navigateByUrl('/pages/work/supplies-list');
-  }
+  readonly gotoPickups = this.button('Pickups', 'cube-outline', '/pages/work');
+  readonly gotoList = this.button('History', 'list-outline', '/pages/work/supplies-list');
 }

@@ -1,9 +1,9 @@
 import { Component, computed, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { CameraService } from '../../core/ports/camera.service';
-import { store } from '../../core/data/storage';
 import type { Amount, OrderRequest } from '../models';
 import { RequestScreen } from '../request-screen';
+import { FooterButton, approveButton } from '../shared/detail-footer.component';
 import {
   DeliveryPhoto,
   DoneGates,
@@ -54,6 +54,18 @@ export class RequestDetailsPage extends RequestScreen<OrderRequest> {
   readonly status = computed(() => String(this.payload()?.OREQ_STATUS ?? ''));
 
   readonly actions = computed<FooterAction[]>(() => footerActions(this.status(), this.gates()));
+
+  private readonly footer: Record<FooterAction, FooterButton> = {
+    approve: approveButton(() => void this.presentSupplierAlert()),
+    done: {
+      text: 'DELIVERY DONE',
+      icon: 'arrow-forward',
+      waits: true,
+      go: () => void this.presentDoneAlert(),
+    },
+    pending: { text: 'PENDING', icon: 'arrow-forward', go: () => this.pending() },
+  };
+  readonly footerButtons = computed(() => this.actions().map((action) => this.footer[action]));
 
   /** The sheet's name: the delivery when it shows only that, else the item's details. */
   readonly sheetLabel = computed(() => {
@@ -180,27 +192,20 @@ export class RequestDetailsPage extends RequestScreen<OrderRequest> {
   }
 
   async apiSendToSuppliers(): Promise<void> {
-    const request = this.payload();
-    if (!request) return;
+    const total = this.cartTotal();
     if (
-      await this.send(
-        'od_sendtosupplier',
-        approvalPairs(store.get('AGG_CODE'), this.cartTotal(), request),
-      )
+      await this.send('od_sendtosupplier', (agg, request) => approvalPairs(agg, total, request))
     ) {
       this.payload.update((r) => r && { ...r, OREQ_STATUS: '2' });
     }
   }
 
   async deleteCartItem(position: number): Promise<void> {
-    const request = this.payload();
     const item = this.items()[position];
-    if (!request || !item || isRemoved(item)) return;
+    if (!item || isRemoved(item)) return;
+    const total = this.cartTotal();
     if (
-      await this.send(
-        'od_pickedupitem',
-        removalPairs(store.get('AGG_CODE'), request, item, this.cartTotal()),
-      )
+      await this.send('od_pickedupitem', (agg, request) => removalPairs(agg, request, item, total))
     ) {
       this.payload.update((r) => r && withItemRemoved(r, position));
       this.doneCheck();
@@ -209,17 +214,15 @@ export class RequestDetailsPage extends RequestScreen<OrderRequest> {
   }
 
   async apiDeliveredItem(position: number): Promise<void> {
-    const request = this.payload();
     const item = this.items()[position];
-    if (!request || !item || !this.canSubmit(position)) return;
-    const pairs = deliveryPairs(
-      store.get('AGG_CODE'),
-      request,
-      item,
-      this.photo(),
-      this.dt_quantity,
-    );
-    if (await this.send('sp_delivereditem', pairs)) {
+    if (!item || !this.canSubmit(position)) return;
+    const photo = this.photo();
+    const quantity = this.dt_quantity;
+    if (
+      await this.send('sp_delivereditem', (agg, request) =>
+        deliveryPairs(agg, request, item, photo, quantity),
+      )
+    ) {
       this.markDelivered(position);
       // shown again on the way back from the in-progress list: delivered, nothing to submit
       this.payload.update((r) => r && withItemDelivered(r, position));
@@ -233,10 +236,7 @@ export class RequestDetailsPage extends RequestScreen<OrderRequest> {
   }
 
   async loadConfirmCollection(): Promise<void> {
-    const request = this.payload();
-    if (!request) return;
-    if (await this.send('od_pickedupdone', donePairs(store.get('AGG_CODE'), request)))
-      this.goToDeliveries();
+    if (await this.send('od_pickedupdone', donePairs)) this.goToDeliveries();
   }
 
   goToDeliveries(): void {

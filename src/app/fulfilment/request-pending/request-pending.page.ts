@@ -10,16 +10,6 @@ export class RequestPendingPage extends OrderListPage {
   protected readonly endpoint = 'od_list_inprogress';
   readonly title = 'Pending Orders Requests';
   readonly caption = 'List of input orders in-progress';
-  readonly links = [
-    { text: 'New Orders', icon: 'add-outline', go: () => this.gotoNew() },
-    { text: 'Pending Pickup', icon: 'list-outline', go: () => this.gotoPending() },
-  ];
-
-  gotoNew(): void {
-    void this.router.navigateByUrl('/pages/home/request');
-  }
-
-  gotoPending(): void {
-    void this.router.navigateByUrl('/pages/home/work');
-  }
+  readonly gotoNew = this.button('New Orders', 'add-outline', '/pages/home/request');
+  readonly gotoPending = this.button('Pending Pickup', 'list-outline', '/pages/home/work');
 }

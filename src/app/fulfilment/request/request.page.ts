@@ -10,16 +10,10 @@ export class RequestPage extends OrderListPage {
   protected readonly endpoint = 'od_list_new';
   readonly title = 'New Orders Requests';
   readonly caption = 'List of new input requests';
-  readonly links = [
-    { text: 'Add Order', icon: 'add-outline', go: () => this.gotoAdd() },
-    { text: 'In-progress', icon: 'list-outline', go: () => this.gotoInprogress() },
-  ];
-
-  gotoAdd(): void {
-    void this.router.navigateByUrl('/pages/home/shop');
-  }
-
-  gotoInprogress(): void {
-    void this.router.navigateByUrl('/pages/home/request/request-pending');
-  }
+  readonly gotoAdd = this.button('Add Order', 'add-outline', '/pages/home/shop');
+  readonly gotoInprogress = this.button(
+    'In-progress',
+    'list-outline',
+    '/pages/home/request/request-pending',
+  );
 }

@@ -1,7 +1,7 @@
 import { Component, computed, signal } from '@angular/core';
-import { store } from '../../core/data/storage';
 import type { RequestItem, ServiceRequest } from '../models';
 import { RequestScreen } from '../request-screen';
+import { FooterButton, approveButton } from '../shared/detail-footer.component';
 import {
   allAtStatus,
   cartItems,
@@ -48,6 +48,14 @@ export class ServiceRequestDetailsPage extends RequestScreen<ServiceRequest> {
 
   readonly status = computed(() => statusOf(this.payload()?.SREQ_STATUS));
 
+  private readonly approve = approveButton(() => void this.presentSupplierAlert());
+  private readonly waiting: FooterButton = { text: 'PENDING', go: () => this.pending() };
+  readonly footerButtons = computed<FooterButton[]>(() => {
+    const stage = this.status();
+    if (stage === '1') return [this.approve];
+    return stage === '2' || stage === '3' ? [this.waiting] : [];
+  });
+
   doneCheck(): void {
     this.activityCompleted = allAtStatus(this.payload()?.SREQ_CART, '5');
   }
@@ -75,28 +83,23 @@ export class ServiceRequestDetailsPage extends RequestScreen<ServiceRequest> {
   }
 
   async apiSendToSuppliers(): Promise<void> {
-    const request = this.payload();
-    if (!request || this.status() !== '1') return;
-    if (
-      await this.send('sr_sendtosupplier', serviceApprovalPairs(store.get('AGG_CODE'), request))
-    ) {
+    if (this.status() !== '1') return;
+    if (await this.send('sr_sendtosupplier', serviceApprovalPairs)) {
       this.payload.update((r) => r && { ...r, SREQ_STATUS: '2' });
     }
   }
 
   async loadItemPickUp(position: number | undefined): Promise<void> {
-    const request = this.payload();
     const item = position === undefined ? undefined : this.items()[position];
-    if (!request || position === undefined || !item || this.pickedUp(item)) return;
+    if (position === undefined || !item || this.pickedUp(item)) return;
     const inputs = {
       dt_quantity: this.dt_quantity(),
       dt_remarks: this.dt_remarks(),
       dt_note: this.dt_note(),
     };
     if (
-      await this.send(
-        'od_pickedupitem',
-        servicePickupPairs(store.get('AGG_CODE'), request, item, inputs),
+      await this.send('od_pickedupitem', (agg, request) =>
+        servicePickupPairs(agg, request, item, inputs),
       )
     ) {
       this.payload.update((r) => r && withServicePickedUp(r, position));

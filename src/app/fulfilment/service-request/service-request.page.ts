@@ -1,40 +1,22 @@
-import { Component, inject } from '@angular/core';
-import { Router } from '@angular/router';
-import { ApiService } from '../../core/data/api.service';
-import { DataService, openDetails } from '../../core/data.service';
+import { Component } from '@angular/core';
 import { store } from '../../core/data/storage';
 import type { ServiceRequest } from '../models';
-import { ListLoad } from '../../core/data/list-load';
+import { RowsPage } from '../rows-page';
 
 /** Every service request of the aggregator, whatever its stage; no zone filter. */
 @Component({
   selector: 'app-service-request',
   standalone: false,
   templateUrl: './service-request.page.html',
-  styleUrls: ['../order-list/order-list.component.scss', './service-request.page.scss'],
+  styleUrls: ['./service-request.page.scss'],
 })
-export class ServiceRequestPage {
-  readonly api = inject(ApiService);
-  private readonly dataService = inject(DataService);
-  private readonly router = inject(Router);
-
-  readonly list = new ListLoad<ServiceRequest>();
+export class ServiceRequestPage extends RowsPage<ServiceRequest> {
   readonly services = this.list.rows;
   readonly sr_isLoading = this.list.busy;
   readonly services_nodata = this.list.nodata;
 
-  readonly links = [
-    { text: 'Add Order', icon: 'add-outline', go: () => this.gotoAdd() },
-    { text: 'History', icon: 'list-outline', go: () => this.gotoList() },
-  ];
-
-  gotoAdd(): void {
-    void this.router.navigateByUrl('/pages/home/shop');
-  }
-
-  gotoList(): void {
-    void this.router.navigateByUrl('/pages/work/supplies-list');
-  }
+  readonly gotoAdd = this.button('Add Order', 'add-outline', '/pages/home/shop');
+  readonly gotoList = this.button('History', 'list-outline', '/pages/work/supplies-list');
 
   ionViewWillEnter(): void {
     void this.loadServiceRequests();
@@ -48,12 +30,6 @@ export class ServiceRequestPage {
   }
 
   gotoServiceDetails(code: string | undefined, request: ServiceRequest): void {
-    openDetails(
-      this.dataService,
-      this.router,
-      '/pages/home/request/service-details/',
-      String(code),
-      request,
-    );
+    this.openRow('/pages/home/request/service-details/', code, request);
   }
 }

@@ -1,11 +1,12 @@
-import { Component, Input } from '@angular/core';
+import { Component, ContentChild, Input } from '@angular/core';
+import { RowTemplateDirective } from './row-template.directive';
 
 /** One line of an overview: its label and its value as shown. */
 export type Fact = readonly [label: string, value: string];
 
 /**
  * The overview card of a detail screen: the status, the record's facts and its cart, whose rows
- * the screen puts in; with nothing handed over (after a restart), "… not available" instead.
+ * the screen's `appRowOf` template fills; with nothing handed over (after a restart), "… not available" instead.
  */
 @Component({
   selector: 'app-request-overview',
@@ -22,4 +23,6 @@ export class RequestOverviewComponent {
   @Input() facts: readonly Fact[] = [];
   /** The total beside the cart's heading; null shows none. */
   @Input() total: string | null = null;
+
+  @ContentChild(RowTemplateDirective) row?: RowTemplateDirective<unknown>;
 }

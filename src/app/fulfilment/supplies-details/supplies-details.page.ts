@@ -1,8 +1,8 @@
 import { Component, computed, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { store } from '../../core/data/storage';
 import type { Pickup } from '../models';
 import { RequestScreen } from '../request-screen';
+import type { FooterButton } from '../shared/detail-footer.component';
 import {
   PickupAction,
   allAtStatus,
@@ -37,6 +37,20 @@ export class SuppliesDetailsPage extends RequestScreen<Pickup> {
 
   readonly action = computed<PickupAction | null>(() => pickupAction(this.payload()?.DSP_STATUS));
 
+  private readonly footer: Record<PickupAction, FooterButton> = {
+    pending: { text: 'PENDING PICKUP', icon: 'arrow-forward', go: () => this.pendingPickup() },
+    confirm: {
+      text: 'Confirm Pickup',
+      icon: 'checkmark-done',
+      waits: true,
+      go: () => void this.presentAlert(),
+    },
+  };
+  readonly footerButtons = computed(() => {
+    const action = this.action();
+    return action ? [this.footer[action]] : [];
+  });
+
   doneCheck(): void {
     this.activityCompleted = allAtStatus(this.payload()?.OREQ_CART, '6');
   }
@@ -70,11 +84,10 @@ export class SuppliesDetailsPage extends RequestScreen<Pickup> {
   }
 
   async apiDeliveredItem(position: number | undefined): Promise<void> {
-    const pickup = this.payload();
     const item = position === undefined ? undefined : this.items()[position];
-    if (!pickup || position === undefined || !item || !this.canDeliver(position)) return;
+    if (position === undefined || !item || !this.canDeliver(position)) return;
     if (
-      await this.send('sp_delivereditem', pickupDeliveryPairs(store.get('AGG_CODE'), pickup, item))
+      await this.send('sp_delivereditem', (agg, pickup) => pickupDeliveryPairs(agg, pickup, item))
     ) {
       this.markDelivered(position);
       this.payload.update((p) => p && withPickupDelivered(p, item));
@@ -84,10 +97,7 @@ export class SuppliesDetailsPage extends RequestScreen<Pickup> {
   }
 
   async apiConfirmPickup(): Promise<void> {
-    const pickup = this.payload();
-    if (!pickup) return;
-    if (await this.send('confirmpickups', confirmPickupPairs(store.get('AGG_CODE'), pickup)))
-      this.goToDeliveries();
+    if (await this.send('confirmpickups', confirmPickupPairs)) this.goToDeliveries();
   }
 
   goToDeliveries(): void {

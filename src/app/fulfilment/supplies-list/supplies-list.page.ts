@@ -10,7 +10,7 @@ import { PickupRowsPage } from '../pickup-rows-page';
   selector: 'app-supplies-list',
   standalone: false,
   templateUrl: './supplies-list.page.html',
-  styleUrls: ['../order-list/order-list.component.scss', './supplies-list.page.scss'],
+  styleUrls: ['./supplies-list.page.scss'],
 })
 export class SuppliesListPage extends PickupRowsPage {
   protected readonly detailsPath = '/pages/work/supplies-details/';

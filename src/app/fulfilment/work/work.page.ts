@@ -7,22 +7,20 @@ import { PickupRowsPage } from '../pickup-rows-page';
   selector: 'app-work',
   standalone: false,
   templateUrl: './work.page.html',
-  styleUrls: ['../order-list/order-list.component.scss', './work.page.scss'],
+  styleUrls: ['./work.page.scss'],
 })
 export class WorkPage extends PickupRowsPage {
   protected readonly detailsPath = '/pages/home/supplies-details/';
-  readonly links = [
-    { text: 'Inprogress', icon: 'card-outline', go: () => this.gotoInprogress() },
-    { text: 'Deliveries', icon: 'list-outline', go: () => this.gotoDeliveries() },
-  ];
-
-  gotoInprogress(): void {
-    void this.router.navigateByUrl('/pages/home/request/request-pending');
-  }
-
-  gotoDeliveries(): void {
-    void this.router.navigateByUrl('/pages/home/request/request-deliveries');
-  }
+  readonly gotoInprogress = this.button(
+    'Inprogress',
+    'card-outline',
+    '/pages/home/request/request-pending',
+  );
+  readonly gotoDeliveries = this.button(
+    'Deliveries',
+    'list-outline',
+    '/pages/home/request/request-deliveries',
+  );
 
   ionViewWillEnter(): void {
     void this.loadPickups();
