@@ -62,16 +62,20 @@ test.describe('input cart', () => {
     PROD_QUANTITY: quantity,
     PROD_AMOUNT_TOTAL: price * quantity,
   });
+  /** The input cart opened on a farm with these lines; its rows. */
+  async function openWith(page: Page, stand: Stand, lines: AnyLine[]) {
+    await openSignedIn(page, '/pages/home/shop/cart', {
+      ...withFarm(stand, 'FM-1001'),
+      CART_ITEMS: JSON.stringify(lines),
+    });
+    return page.locator('ion-item.line');
+  }
 
   test('totals exactly, steps quantities and removes only ticked lines after "Remove"', async ({
     page,
     stand,
   }) => {
-    await openSignedIn(page, '/pages/home/shop/cart', {
-      ...withFarm(stand, 'FM-1001'),
-      CART_ITEMS: JSON.stringify([line('A', 0.1), line('B', 0.2)]),
-    });
-    const rows = page.locator('ion-item.line');
+    const rows = await openWith(page, stand, [line('A', 0.1), line('B', 0.2)]);
     const total = page.locator('.footer .total');
     await expect(rows).toHaveCount(2);
     await expect(rows.first().locator('.description b')).toHaveText('about A');
@@ -124,11 +128,11 @@ test.describe('input cart', () => {
     page,
     stand,
   }) => {
-    await openSignedIn(page, '/pages/home/shop/cart', {
-      ...withFarm(stand, 'FM-1001'),
-      CART_ITEMS: JSON.stringify([line('A', 250, -1), line('B', 2.5, 0), line('C', 1, 2)]),
-    });
-    const rows = page.locator('ion-item.line');
+    const rows = await openWith(page, stand, [
+      line('A', 250, -1),
+      line('B', 2.5, 0),
+      line('C', 1, 2),
+    ]);
     for (const [n, quantity] of ['1', '1', '2'].entries())
       await expect(rows.nth(n).locator('.count input')).toHaveValue(quantity);
     await expect(rows.locator('.line-total')).toHaveText(['GHC250.00', 'GHC2.50', 'GHC2.00']);
