@@ -1,11 +1,12 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, demo, withFarm, ZONES } from './fixtures';
+import { test, expect, demo, ZONES } from './fixtures';
 import { openSignedIn } from './helpers/session';
 import { shown, toast, sheet, rows, choose } from './helpers/screen';
 import type { Stand } from '../server/app';
 import { farmsState } from '../server/areas/farms';
 import { otpKey } from '../server/areas/checkout';
-import { INPUT_CART, addToCart, type AnyLine } from '../src/app/marketplace/cart-store';
+import { INPUT_CART } from '../src/app/marketplace/cart-store';
+import { openCart } from './helpers/carts';
 
 const alerts = (page: Page) => page.locator('ion-alert');
 
@@ -54,19 +55,9 @@ async function approval(page: Page) {
   return page.locator('ion-footer:visible').getByRole('button', { name: 'APPROVE REQUEST' });
 }
 
-const cartKeys = (stand: Stand, codes: string[]) => ({
-  ...withFarm(stand, 'FM-1001'),
-  CART_ITEMS: JSON.stringify(
-    codes.reduce<AnyLine[]>((lines, code) => {
-      const record = stand.state.products.find((r) => r[INPUT_CART.code] === code)!;
-      return addToCart(INPUT_CART, lines, { ...record, ordertype: 'product' }, 1).lines;
-    }, []),
-  ),
-});
-
 /** CHECK OUT with the farmer's code typed in; the sheet's submit is then enabled. */
 async function checkout(page: Page, stand: Stand) {
-  await openSignedIn(page, '/pages/home/shop/cart', cartKeys(stand, ['PRD-MZE-03']));
+  await openCart(page, stand, 'FM-1001', INPUT_CART, [['PRD-MZE-03', 1]]);
   const checkoutSheet = page.locator('ion-modal.checkout-sheet');
   await page.getByRole('button', { name: 'CHECK OUT' }).click();
   await expect(checkoutSheet.getByText('resend code')).toBeVisible();
@@ -80,7 +71,10 @@ async function checkout(page: Page, stand: Stand) {
 }
 
 async function cartRemove(page: Page, stand: Stand) {
-  await openSignedIn(page, '/pages/home/shop/cart', cartKeys(stand, ['PRD-MZE-01', 'PRD-MZE-03']));
+  await openCart(page, stand, 'FM-1001', INPUT_CART, [
+    ['PRD-MZE-01', 1],
+    ['PRD-MZE-03', 1],
+  ]);
   await page.locator('ion-item.line').nth(1).locator('ion-checkbox').click();
   return page.getByRole('button', { name: 'Remove selected' });
 }

@@ -1,5 +1,5 @@
 import { test, expect } from './fixtures';
-import { seedStorage, openSignedIn } from './helpers/session';
+import { seedStorage, openSignedIn, openLogin } from './helpers/session';
 
 /** Whether the carousel library's code is in: its container then has the library's members. */
 const carouselCodeIn = (page: import('@playwright/test').Page) =>
@@ -14,9 +14,7 @@ test.describe('carousel', () => {
   test('the sign-in form starts without the carousel code; the welcome screen brings it with its dots and labels', async ({
     page,
   }) => {
-    await seedStorage(page, { Welcome: 'true' });
-    await page.goto('/auth/login');
-    await expect(page.getByRole('button', { name: 'Login' })).toBeVisible();
+    await openLogin(page);
     expect(await carouselCodeIn(page)).toEqual({ defined: true, code: false });
 
     // a first start opens the welcome carousel

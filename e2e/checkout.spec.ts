@@ -4,28 +4,9 @@ import { openSignedIn, pressBack, stored, storedJson } from './helpers/session';
 import { toast } from './helpers/screen';
 import type { Stand } from '../server/app';
 import { otpKey } from '../server/areas/checkout';
-import {
-  INPUT_CART,
-  SERVICE_CART,
-  addToCart,
-  type AnyLine,
-  type CartKind,
-} from '../src/app/marketplace/cart-store';
+import { INPUT_CART, SERVICE_CART, type AnyLine } from '../src/app/marketplace/cart-store';
+import { farmCart, openCart } from './helpers/carts';
 import { formBody } from '../src/app/core/data/body';
-
-/** Cart lines as the details screens make them from the stand-in's catalogue. */
-function cartOf(stand: Stand, kind: CartKind, picks: Array<[string, number]>): AnyLine[] {
-  const catalogue = kind === INPUT_CART ? stand.state.products : stand.state.services;
-  return picks.reduce<AnyLine[]>((lines, [code, quantity]) => {
-    const record = catalogue.find((r) => r[kind.code] === code)!;
-    return addToCart(
-      kind,
-      lines,
-      { ...record, ordertype: kind === INPUT_CART ? 'product' : 'service' },
-      quantity,
-    ).lines;
-  }, []);
-}
 
 // The stand-in's seeded requests are not this file's concern: start each test from none, so
 // "exactly one new request" is what the assertions see.
@@ -81,16 +62,20 @@ test.describe('input cart', () => {
     PROD_QUANTITY: quantity,
     PROD_AMOUNT_TOTAL: price * quantity,
   });
+  /** The input cart opened on a farm with these lines; its rows. */
+  async function openWith(page: Page, stand: Stand, lines: AnyLine[]) {
+    await openSignedIn(page, '/pages/home/shop/cart', {
+      ...withFarm(stand, 'FM-1001'),
+      CART_ITEMS: JSON.stringify(lines),
+    });
+    return page.locator('ion-item.line');
+  }
 
   test('totals exactly, steps quantities and removes only ticked lines after "Remove"', async ({
     page,
     stand,
   }) => {
-    await openSignedIn(page, '/pages/home/shop/cart', {
-      ...withFarm(stand, 'FM-1001'),
-      CART_ITEMS: JSON.stringify([line('A', 0.1), line('B', 0.2)]),
-    });
-    const rows = page.locator('ion-item.line');
+    const rows = await openWith(page, stand, [line('A', 0.1), line('B', 0.2)]);
     const total = page.locator('.footer .total');
     await expect(rows).toHaveCount(2);
     await expect(rows.first().locator('.description b')).toHaveText('about A');
@@ -143,11 +128,11 @@ test.describe('input cart', () => {
     page,
     stand,
   }) => {
-    await openSignedIn(page, '/pages/home/shop/cart', {
-      ...withFarm(stand, 'FM-1001'),
-      CART_ITEMS: JSON.stringify([line('A', 250, -1), line('B', 2.5, 0), line('C', 1, 2)]),
-    });
-    const rows = page.locator('ion-item.line');
+    const rows = await openWith(page, stand, [
+      line('A', 250, -1),
+      line('B', 2.5, 0),
+      line('C', 1, 2),
+    ]);
     for (const [n, quantity] of ['1', '1', '2'].entries())
       await expect(rows.nth(n).locator('.count input')).toHaveValue(quantity);
     await expect(rows.locator('.line-total')).toHaveText(['GHC250.00', 'GHC2.50', 'GHC2.00']);
@@ -407,10 +392,7 @@ test.describe('checkout and submission', () => {
     page,
     stand,
   }) => {
-    await openSignedIn(page, '/pages/home/shop/service-cart', {
-      ...withFarm(stand, 'FM-1003'),
-      CART_SERVICE_ITEMS: JSON.stringify(cartOf(stand, SERVICE_CART, [['SRV-PLOUGH', 1]])),
-    });
+    await openCart(page, stand, 'FM-1003', SERVICE_CART, [['SRV-PLOUGH', 1]]);
     await verify(page, stand, '0551000003');
     await (await confirmYes(page)).click();
     await expect(page.locator('ion-alert')).toHaveCount(0);
@@ -422,10 +404,7 @@ test.describe('checkout and submission', () => {
     page,
     stand,
   }) => {
-    await openSignedIn(page, '/pages/home/shop/cart', {
-      ...withFarm(stand, 'FM-1001'),
-      CART_ITEMS: JSON.stringify(cartOf(stand, INPUT_CART, [['PRD-MZE-03', 2]])),
-    });
+    await openCart(page, stand, 'FM-1001', INPUT_CART, [['PRD-MZE-03', 2]]);
     await verify(page, stand, '0551000001');
     stand.fail('rq_make_product_request', 1, 'delay', 1500);
     await (await confirmYes(page)).dblclick();
@@ -440,10 +419,7 @@ test.describe('checkout and submission', () => {
   });
 
   test('a re-send after a lost reply makes one request', async ({ page, stand }) => {
-    await openSignedIn(page, '/pages/home/shop/cart', {
-      ...withFarm(stand, 'FM-1001'),
-      CART_ITEMS: JSON.stringify(cartOf(stand, INPUT_CART, [['PRD-MZE-01', 1]])),
-    });
+    await openCart(page, stand, 'FM-1001', INPUT_CART, [['PRD-MZE-01', 1]]);
     await verify(page, stand, '0551000001');
     stand.fail('rq_make_product_request', 1, 'lost');
     await (await confirmYes(page)).click();
@@ -460,10 +436,7 @@ test.describe('checkout and submission', () => {
   ] as const) {
     test(`a check reply with ${label} verifies the code`, async ({ page, stand }) => {
       await page.route('**/api/hp_otp_check', (route) => route.fulfill({ json: reply }));
-      await openSignedIn(page, '/pages/home/shop/cart', {
-        ...withFarm(stand, 'FM-1001'),
-        CART_ITEMS: JSON.stringify(cartOf(stand, INPUT_CART, [['PRD-MZE-01', 1]])),
-      });
+      await openCart(page, stand, 'FM-1001', INPUT_CART, [['PRD-MZE-01', 1]]);
       await page.getByRole('button', { name: 'CHECK OUT' }).click();
       await typeCode(page, '1234');
       await expect(toast(page, 'The OTP Code is verified.')).toBeVisible();
@@ -473,15 +446,10 @@ test.describe('checkout and submission', () => {
   }
 
   test('changing the cart after verification asks for a new code', async ({ page, stand }) => {
-    await openSignedIn(page, '/pages/home/shop/cart', {
-      ...withFarm(stand, 'FM-1001'),
-      CART_ITEMS: JSON.stringify(
-        cartOf(stand, INPUT_CART, [
-          ['PRD-MZE-01', 1],
-          ['PRD-MZE-02', 1],
-        ]),
-      ),
-    });
+    await openCart(page, stand, 'FM-1001', INPUT_CART, [
+      ['PRD-MZE-01', 1],
+      ['PRD-MZE-02', 1],
+    ]);
     await verify(page, stand, '0551000001');
     await closeSheet(page);
 
@@ -509,10 +477,7 @@ test.describe('checkout and submission', () => {
 
 test.describe('codes and interrupted submissions', () => {
   test('a burst of taps on "CHECK OUT" sends the farmer one code', async ({ page, stand }) => {
-    await openSignedIn(page, '/pages/home/shop/cart', {
-      ...withFarm(stand, 'FM-1001'),
-      CART_ITEMS: JSON.stringify(cartOf(stand, INPUT_CART, [['PRD-MZE-01', 1]])),
-    });
+    await openCart(page, stand, 'FM-1001', INPUT_CART, [['PRD-MZE-01', 1]]);
     // the stand-in logs a call once it answers; the browser sees each one leave
     const sent: string[] = [];
     page.on('request', (r) => {
@@ -537,10 +502,7 @@ test.describe('codes and interrupted submissions', () => {
     page,
     stand,
   }) => {
-    await openSignedIn(page, '/pages/home/shop/cart', {
-      ...withFarm(stand, 'FM-1001'),
-      CART_ITEMS: JSON.stringify(cartOf(stand, INPUT_CART, [['PRD-MZE-01', 1]])),
-    });
+    await openCart(page, stand, 'FM-1001', INPUT_CART, [['PRD-MZE-01', 1]]);
     await page.getByRole('button', { name: 'CHECK OUT' }).click();
     await expect.poll(() => stand.calls('hp_otp_set').length).toBe(1);
     const code = stand.state.otp.get(otpKey(demo.AGG_CODE, '0551000001'))!;
@@ -566,16 +528,15 @@ test.describe('codes and interrupted submissions', () => {
     ]);
   });
 
-  for (const [label, path, endpoint, farm, phone, cart, extra, list, listUrl] of [
+  for (const [label, path, endpoint, farm, phone, kind, picks, extra, list, listUrl] of [
     [
       'an input order',
       '/pages/home/shop/cart',
       'rq_make_product_request',
       'FM-1001',
       '0551000001',
-      (stand: Stand) => ({
-        CART_ITEMS: JSON.stringify(cartOf(stand, INPUT_CART, [['PRD-MZE-01', 1]])),
-      }),
+      INPUT_CART,
+      [['PRD-MZE-01', 1]],
       {},
       'New Orders',
       /\/pages\/request$/,
@@ -586,9 +547,8 @@ test.describe('codes and interrupted submissions', () => {
       'sr_make_service_request',
       'FM-1003',
       '0551000003',
-      (stand: Stand) => ({
-        CART_SERVICE_ITEMS: JSON.stringify(cartOf(stand, SERVICE_CART, [['SRV-PLOUGH', 1]])),
-      }),
+      SERVICE_CART,
+      [['SRV-PLOUGH', 1]],
       { CART_ZONE: JSON.stringify({ COMS_ZONE_CODE: 'ZN-KUM', COMS_ZONE_NAME: 'Kumbungu' }) },
       'Service Requests',
       /\/pages\/home\/request\/service-request$/,
@@ -598,11 +558,7 @@ test.describe('codes and interrupted submissions', () => {
       page,
       stand,
     }) => {
-      await openSignedIn(page, path, {
-        ...withFarm(stand, farm),
-        ...cart(stand),
-        ...extra,
-      });
+      await openCart(page, stand, farm, kind, picks, extra);
       const notice = page.locator('.maybe-sent');
       // the stand-in logs a call once it answers; the browser sees it leave
       const sent: string[] = [];
@@ -654,10 +610,11 @@ test.describe('a submission whose reply was lost', () => {
     page,
     stand,
   }) => {
-    await openSignedIn(page, '/pages/home/shop/store', {
-      ...withFarm(stand, 'FM-1001'),
-      CART_ITEMS: JSON.stringify(cartOf(stand, INPUT_CART, [['PRD-MZE-01', 1]])),
-    });
+    await openSignedIn(
+      page,
+      '/pages/home/shop/store',
+      farmCart(stand, 'FM-1001', INPUT_CART, [['PRD-MZE-01', 1]]),
+    );
     await page.getByRole('button', { name: 'Input cart' }).click();
     const cart = page.locator('app-cart');
     await expect(cart.locator('ion-item.line')).toHaveCount(1);
@@ -698,10 +655,7 @@ test.describe('an alert that cannot be shown', () => {
     stand,
   }) => {
     await page.clock.install();
-    await openSignedIn(page, '/pages/home/shop/cart', {
-      ...withFarm(stand, 'FM-1001'),
-      CART_ITEMS: JSON.stringify(cartOf(stand, INPUT_CART, [['PRD-MZE-01', 1]])),
-    });
+    await openCart(page, stand, 'FM-1001', INPUT_CART, [['PRD-MZE-01', 1]]);
     await verify(page, stand, '0551000001');
     await expect(page.locator('ion-toast')).toHaveCount(0, { timeout: 10_000 });
     // the alert's code has not been loaded yet, and now cannot be

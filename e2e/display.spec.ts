@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, demo, waitForCall, withFarm, ZONES } from './fixtures';
-import { openSignedIn, seedStorage } from './helpers/session';
+import { openSignedIn, openSignedOut } from './helpers/session';
 import { shown } from './helpers/screen';
 import type { Stand } from '../server/app';
 import { ok } from '../server/registry';
@@ -72,8 +72,7 @@ const screens: Screen[] = [
       };
     },
     open: async (page, stand) => {
-      await seedStorage(page, { Welcome: 'true' });
-      await page.goto('/auth/login');
+      await openSignedOut(page, '/auth/login');
       await page.getByRole('textbox', { name: 'Username' }).fill(demo.username);
       await page.getByRole('textbox', { name: 'Password' }).fill(demo.password);
       await page.getByRole('button', { name: 'Login' }).click();

@@ -12,7 +12,9 @@ import {
   popovers,
   acceptAlert,
   closeSheet,
+  pageErrors,
 } from './helpers/screen';
+import { pressAgainWhileSending } from './helpers/sends';
 import { farmsState } from '../server/areas/farms';
 
 const ALL_ZONES_BODY = `&agg_code=${demo.AGG_CODE}&agg_zones=ZN-TOL%2CZN-KUM%2CZN-SAV`;
@@ -43,13 +45,6 @@ async function pickDate(page: Page, field: ReturnType<Page['locator']>): Promise
 /** A real 1×1 picture, so a thumbnail can show it. */
 const PHOTO =
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAIAAACQd1PeAAAADElEQVR4nGN49/kFAAWcAsoUiadIAAAAAElFTkSuQmCC';
-
-/** Uncaught errors of the page, to prove a screen did not throw. */
-function pageErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(String(e)));
-  return errors;
-}
 
 test.describe('zones and their farms', () => {
   test("from the dashboard tile: all zones, every zone code sent, the caller's farms with a count", async ({
@@ -450,11 +445,10 @@ test.describe('farmer report', () => {
   test('no second report while the first is pending', async ({ page, stand }) => {
     await openFarm(page);
     await farmScreen(page).locator('ion-button.report-button').click();
-    stand.fail('fm_block_farmer', 1, 'delay', 1500);
-    await sheet(page).getByRole('button', { name: 'Submit' }).click();
-    await acceptAlert(page, 'Confirm Action', 'Yes');
-    await expect(sheet(page).getByRole('button', { name: 'Submit' })).toBeDisabled();
-    await sheet(page).getByRole('button', { name: 'Submit' }).click({ force: true });
+    const submit = sheet(page).getByRole('button', { name: 'Submit' });
+    await pressAgainWhileSending(page, stand, 'fm_block_farmer', submit, {
+      confirm: ['Confirm Action', 'Yes'],
+    });
     await expect(toast(page, 'Farmer is Reported.')).toBeVisible();
     expect(stand.calls('fm_block_farmer')).toHaveLength(1);
     await expect(page.locator('ion-alert')).toHaveCount(0);
@@ -882,11 +876,10 @@ test.describe('produce collection', () => {
 
     farmsState(stand.state).seasons.find((s) => s.SEA_CODE === 'SS-2026-A1')!.SEA_STATUS = '1';
     await add.locator('ion-textarea textarea:not(.cloned-input)').fill('second');
-    stand.fail('collect_produce', 1, 'delay', 1500);
-    await add.getByRole('button', { name: 'Submit' }).click();
-    await acceptAlert(page, 'Confirm Collection', 'Confirm');
-    await expect(add.getByRole('button', { name: 'Submit' })).toBeDisabled();
-    await add.getByRole('button', { name: 'Submit' }).click({ force: true });
+    const submit = add.getByRole('button', { name: 'Submit' });
+    await pressAgainWhileSending(page, stand, 'collect_produce', submit, {
+      confirm: ['Confirm Collection', 'Confirm'],
+    });
     await expect(figure(page, 'repaid')).toHaveText('57');
     expect(stand.calls('collect_produce')).toHaveLength(2);
   });
@@ -1082,11 +1075,10 @@ test.describe('deposits', () => {
   test('no second deposit while the first is pending', async ({ page, stand }) => {
     await openSignedIn(page, '/pages/deposit', ZONES);
     await rows(page, 'app-deposit').filter({ hasText: 'Pending Deposit' }).first().click();
-    stand.fail('deposit_produce', 1, 'delay', 1500);
-    await sheet(page).getByRole('button', { name: 'Submit' }).click();
-    await acceptAlert(page, 'Confirm Collection', 'Confirm');
-    await expect(sheet(page).getByRole('button', { name: 'Submit' })).toBeDisabled();
-    await sheet(page).getByRole('button', { name: 'Submit' }).click({ force: true });
+    const submit = sheet(page).getByRole('button', { name: 'Submit' });
+    await pressAgainWhileSending(page, stand, 'deposit_produce', submit, {
+      confirm: ['Confirm Collection', 'Confirm'],
+    });
     await expect(sheet(page)).toHaveCount(0);
     expect(stand.calls('deposit_produce')).toHaveLength(1);
   });

@@ -2,7 +2,8 @@ import type { Page } from '@playwright/test';
 import { test, expect, waitForCall, refOf, ZONES } from './fixtures';
 import { openSignedIn } from './helpers/session';
 import { shown, sheet, alert, itemRow, acceptAlert, closeSheet, rows } from './helpers/screen';
-import { cartLine, pickedFarm } from './helpers/walks';
+import { pickedFarm } from './helpers/walks';
+import { cartLine } from './helpers/carts';
 import type { Stand } from '../server/app';
 import { INPUT_CART, SERVICE_CART, type CartKind } from '../src/app/marketplace/cart-store';
 

@@ -4,6 +4,7 @@ import { openSignedIn, pressBack, holdVersionCheck } from './helpers/session';
 import { toast, tab } from './helpers/screen';
 import type { OrderRequestRecord, RequestRecord } from '../server/fixtures/requests';
 import type { State } from '../server/state';
+import type { Stand } from '../server/app';
 
 const menuRows = (page: Page) => page.locator('ion-menu ion-item:not(.logout)');
 const addButton = (page: Page) => page.getByRole('button', { name: 'New request' });
@@ -408,13 +409,18 @@ test.describe('home dashboard', () => {
     expect(stand.calls('agg_dashboard')).toHaveLength(0);
   });
 
+  /** The dashboard over the arranged requests, its figures in. */
+  async function openFilled(page: Page, stand: Stand) {
+    arrange(stand.state);
+    await openSignedIn(page);
+    await expect(figure(page, 'total_investment')).toHaveText('₵1720.5');
+  }
+
   test('zones failing at a later showing keep the figures shown and say "Network Error"', async ({
     page,
     stand,
   }) => {
-    arrange(stand.state);
-    await openSignedIn(page);
-    await expect(figure(page, 'total_investment')).toHaveText('₵1720.5');
+    await openFilled(page, stand);
     const farms = await figure(page, 'farms').textContent();
     await page.getByRole('button', { name: 'New Orders' }).click();
     await expect(page).toHaveURL(/\/pages\/home\/request$/);
@@ -430,9 +436,7 @@ test.describe('home dashboard', () => {
     page,
     stand,
   }) => {
-    arrange(stand.state);
-    await openSignedIn(page);
-    await expect(figure(page, 'total_investment')).toHaveText('₵1720.5');
+    await openFilled(page, stand);
     stand.fail('agg_dashboard', 1, 'empty');
     await page.getByRole('button', { name: 'New Orders' }).click();
     await expect(page).toHaveURL(/\/pages\/home\/request$/);

@@ -42,6 +42,14 @@ async function signIn(
   await expect(page).toHaveURL(lands);
 }
 
+/** Signed in, the pickups tab and a pickup's details, by taps. */
+async function pickupByTaps(page: Page, stand: Stand, code: string) {
+  await signIn(page, stand);
+  await tab(page, 'Services').click();
+  await row(page, 'app-work', code).click();
+  return shown(page, 'app-supplies-details');
+}
+
 const orderOf = (stand: Stand, code: string) =>
   stand.state.orderRequests.find((r) => r.OREQ_CODE === code)!;
 /** The reference an order list row shows. */
@@ -59,10 +67,7 @@ test.describe('journeys: a screen shown again shows the record as it is now', ()
     page,
     stand,
   }) => {
-    await signIn(page, stand);
-    await tab(page, 'Services').click();
-    await row(page, 'app-work', 'DSP-1401').click();
-    const details = shown(page, 'app-supplies-details');
+    const details = await pickupByTaps(page, stand, 'DSP-1401');
     await expect(details.locator('.overview .side')).toHaveText('Status: Pending');
     await expect(footer(page, 'app-supplies-details')).toHaveText(['PENDING PICKUP']);
 
@@ -80,10 +85,7 @@ test.describe('journeys: a screen shown again shows the record as it is now', ()
     page,
     stand,
   }) => {
-    await signIn(page, stand);
-    await tab(page, 'Services').click();
-    await row(page, 'app-work', 'DSP-1501').click();
-    const details = shown(page, 'app-supplies-details');
+    const details = await pickupByTaps(page, stand, 'DSP-1501');
     await expect(details.locator('.overview .side')).toHaveText('Status: Picked Up');
     await footer(page, 'app-supplies-details').filter({ hasText: 'Confirm Pickup' }).click();
     await acceptAlert(page, 'Confirm Pickup?');

@@ -1,7 +1,16 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, demo, other, waitForCall, ZONES, refOf } from './fixtures';
 import { openSignedIn, nextPhoto } from './helpers/session';
-import { toast, shown, sheet, alert, acceptAlert, itemRow, closeSheet } from './helpers/screen';
+import {
+  toast,
+  shown,
+  sheet,
+  alert,
+  acceptAlert,
+  itemRow,
+  closeSheet,
+  pageErrors,
+} from './helpers/screen';
 import { advanceRequest } from '../server/areas/orders';
 import type { OrderRequestRecord } from '../server/fixtures/requests';
 import type { Stand } from '../server/app';
@@ -641,8 +650,7 @@ test.describe('request details', () => {
   });
 
   test('opened without a hand-off (after a restart) it shows an empty state', async ({ page }) => {
-    const errors: string[] = [];
-    page.on('pageerror', (e) => errors.push(e.message));
+    const errors = pageErrors(page);
     await openSignedIn(page, '/pages/home/request/request-details/OREQ-1101', ZONES);
     await expect(details(page).getByText('Request not available')).toBeVisible();
     await expect(details(page).locator('ion-footer')).toHaveCount(0);

@@ -10,7 +10,9 @@ import {
   acceptAlert,
   itemRow,
   closeSheet,
+  pageErrors,
 } from './helpers/screen';
+import { pressAgainWhileSending } from './helpers/sends';
 import { advanceRequest } from '../server/areas/orders';
 import { setPickupStage } from '../server/areas/pickups';
 import type { Stand } from '../server/app';
@@ -40,6 +42,7 @@ async function openService(page: Page, farm: string, code: string) {
   await target.click();
   await expect(page).toHaveURL(new RegExp(`/pages/home/request/service-details/${code}$`));
   await expect(serviceDetails(page).getByText('Farm :')).toBeVisible();
+  return serviceDetails(page);
 }
 
 /** The service list's label of each fixture request, to tell rows of one farm apart. */
@@ -59,6 +62,7 @@ async function openPickup(page: Page, code: string) {
   await row(page, 'app-work', code).click();
   await expect(page).toHaveURL(/\/pages\/home\/supplies-details\/OREQ-\d+$/);
   await expect(pickupDetails(page).getByText(`Pickup Code : ${code}`)).toBeVisible();
+  return pickupDetails(page);
 }
 
 test.describe('service request list', () => {
@@ -131,8 +135,7 @@ test.describe('service request details', () => {
     page,
     stand,
   }) => {
-    await openService(page, 'Alhassan Maize Farm', 'SREQ-1101');
-    const screen = serviceDetails(page);
+    const screen = await openService(page, 'Alhassan Maize Farm', 'SREQ-1101');
     await expect(screen.locator('.overview')).toContainText(
       /Overview\s*Status: New\s*Farm : Alhassan Maize Farm\s*Zone : Tolon/,
     );
@@ -153,12 +156,11 @@ test.describe('service request details', () => {
     expect(stand.calls('sr_sendtosupplier')).toHaveLength(0);
 
     // while the approval is under way it cannot be asked or sent again
-    stand.fail('sr_sendtosupplier', 1, 'delay', 1500);
-    await footerButtons(screen).filter({ hasText: 'APPROVE REQUEST' }).click();
-    await acceptAlert(page, ['Send Service Request?', 'Submit service request to AMSEC.']);
     const approve = screen.getByRole('button', { name: 'APPROVE REQUEST' });
-    await expect(approve).toBeDisabled();
-    await approve.click({ force: true });
+    await pressAgainWhileSending(page, stand, 'sr_sendtosupplier', approve, {
+      press: footerButtons(screen).filter({ hasText: 'APPROVE REQUEST' }),
+      confirm: [['Send Service Request?', 'Submit service request to AMSEC.']],
+    });
     await expect(page.locator('ion-alert')).toHaveCount(0);
     await expect(screen.getByText('Status: Pending Supply')).toBeVisible();
     expect(bodies(stand, 'sr_sendtosupplier')).toEqual([`${AGG}&sreq_code=SREQ-1101`]);
@@ -176,8 +178,7 @@ test.describe('service request details', () => {
     page,
     stand,
   }) => {
-    await openService(page, 'Nyankpala Soy Plot', 'SREQ-1401');
-    const screen = serviceDetails(page);
+    const screen = await openService(page, 'Nyankpala Soy Plot', 'SREQ-1401');
     await expect(footerButtons(screen)).toHaveText(['Total: ₵646.5']);
 
     await itemRow(screen, 'Ploughing').click();
@@ -218,8 +219,7 @@ test.describe('service request details', () => {
     page,
     stand,
   }) => {
-    await openService(page, 'Nyankpala Soy Plot', 'SREQ-1401');
-    const screen = serviceDetails(page);
+    const screen = await openService(page, 'Nyankpala Soy Plot', 'SREQ-1401');
     await itemRow(screen, 'Spraying').click();
     await sheet(page).locator('ion-textarea textarea').fill('Field was wet');
     stand.fail('od_pickedupitem', 6, '500');
@@ -230,10 +230,8 @@ test.describe('service request details', () => {
     await expect(sheet(page).locator('ion-textarea textarea')).toHaveValue('Field was wet');
     await expect(itemRow(screen, 'Spraying').locator('ion-badge')).toHaveText('Pending Pickup');
 
-    stand.fail('od_pickedupitem', 1, 'delay', 1500);
-    await sheet(page).getByRole('button', { name: 'Submit' }).click();
-    await expect(sheet(page).getByRole('button', { name: 'Submit' })).toBeDisabled();
-    await sheet(page).getByRole('button', { name: 'Submit' }).click({ force: true });
+    const submit = sheet(page).getByRole('button', { name: 'Submit' });
+    await pressAgainWhileSending(page, stand, 'od_pickedupitem', submit);
     await expect(sheet(page)).toHaveCount(0);
     await expect(itemRow(screen, 'Spraying').locator('ion-badge')).toHaveText('Completed');
     expect(stand.calls('od_pickedupitem').map((c) => c.status)).toEqual([
@@ -266,8 +264,7 @@ test.describe('service request details', () => {
     test(`${code} at "${status}": overview, footer, and rows that open nothing`, async ({
       page,
     }) => {
-      await openService(page, farm, code);
-      const screen = serviceDetails(page);
+      const screen = await openService(page, farm, code);
       await expect(screen.locator('.overview .side').first()).toHaveText(`Status: ${status}`);
       await expect(screen.locator('ion-footer .right ion-button')).toHaveText(buttons);
       await itemRow(screen, item).click();
@@ -286,8 +283,7 @@ test.describe('service request details', () => {
   });
 
   test('opened without a hand-off (after a restart) it shows an empty state', async ({ page }) => {
-    const errors: string[] = [];
-    page.on('pageerror', (e) => errors.push(e.message));
+    const errors = pageErrors(page);
     await openSignedIn(page, '/pages/home/request/service-details/SREQ-1101');
     await expect(serviceDetails(page).getByText('Request not available')).toBeVisible();
     await expect(serviceDetails(page).locator('ion-footer')).toHaveCount(0);
@@ -364,8 +360,7 @@ test.describe('pickup details', () => {
     page,
     stand,
   }) => {
-    await openPickup(page, 'DSP-1501');
-    const screen = pickupDetails(page);
+    const screen = await openPickup(page, 'DSP-1501');
     await expect(screen.locator('.overview .block').first()).toHaveText(
       new RegExp(
         [
@@ -407,8 +402,7 @@ test.describe('pickup details', () => {
     page,
     stand,
   }) => {
-    await openPickup(page, 'DSP-1501');
-    const screen = pickupDetails(page);
+    const screen = await openPickup(page, 'DSP-1501');
 
     // handed to the farmer before: its sheet opens while others are left, with nothing to submit
     await itemRow(screen, 'Lambda Insecticide').click();
@@ -451,8 +445,7 @@ test.describe('pickup details', () => {
     page,
     stand,
   }) => {
-    await openPickup(page, 'DSP-1501');
-    const screen = pickupDetails(page);
+    const screen = await openPickup(page, 'DSP-1501');
     await itemRow(screen, 'NPK 15-15-15').click();
     stand.fail('sp_delivereditem', 6, '500');
     await sheet(page).getByRole('button', { name: 'Submit' }).click();
@@ -460,22 +453,21 @@ test.describe('pickup details', () => {
     await expect(toast(page, 'Network Error')).toBeVisible();
     await expect(sheet(page).getByRole('button', { name: 'Submit' })).toBeEnabled();
 
-    stand.fail('sp_delivereditem', 1, 'delay', 1500);
-    await sheet(page).getByRole('button', { name: 'Submit' }).click();
-    await expect(sheet(page).getByRole('button', { name: 'Submit' })).toBeDisabled();
-    await sheet(page).getByRole('button', { name: 'Submit' }).click({ force: true });
+    const submit = sheet(page).getByRole('button', { name: 'Submit' });
+    await pressAgainWhileSending(page, stand, 'sp_delivereditem', submit);
     await expect(sheet(page)).toHaveCount(0);
     expect(stand.calls('sp_delivereditem').map((c) => c.status)).toEqual([
       500, 500, 500, 500, 500, 500, 200,
     ]);
 
     // the confirmation cannot be sent twice either
-    stand.fail('confirmpickups', 1, 'delay', 1500);
-    await footerButtons(screen).click();
-    await acceptAlert(page, ['Confirm Pickup?', 'You can proceed']);
-    const confirm = screen.getByRole('button', { name: 'Confirm Pickup' });
-    await expect(confirm).toBeDisabled();
-    await confirm.click({ force: true });
+    await pressAgainWhileSending(
+      page,
+      stand,
+      'confirmpickups',
+      screen.getByRole('button', { name: 'Confirm Pickup' }),
+      { press: footerButtons(screen), confirm: [['Confirm Pickup?', 'You can proceed']] },
+    );
     await expect(page.locator('ion-alert')).toHaveCount(0);
     await expect(page).toHaveURL(/\/pages\/home\/work$/);
     expect(stand.calls('confirmpickups')).toHaveLength(1);
@@ -485,8 +477,7 @@ test.describe('pickup details', () => {
     page,
     stand,
   }) => {
-    await openPickup(page, 'DSP-1401');
-    const screen = pickupDetails(page);
+    const screen = await openPickup(page, 'DSP-1401');
     await expect(screen.getByText('Status: Pending')).toBeVisible();
     await expect(footerButtons(screen)).toHaveText(['PENDING PICKUP']);
     await footerButtons(screen).click();
@@ -511,8 +502,7 @@ test.describe('pickup details', () => {
   }
 
   test('opened without a hand-off (after a restart) it shows an empty state', async ({ page }) => {
-    const errors: string[] = [];
-    page.on('pageerror', (e) => errors.push(e.message));
+    const errors = pageErrors(page);
     for (const path of [
       '/pages/home/supplies-details/OREQ-1501',
       '/pages/work/supplies-details/OREQ-1602',
@@ -590,6 +580,12 @@ test.describe('delivery history', () => {
 });
 
 test.describe('list loads', () => {
+  /** Leaves a list by one of its buttons and comes back with the browser's back. */
+  const byButtonAndBack = (element: string, name: string, lands: RegExp) => async (page: Page) => {
+    await shown(page, element).getByRole('button', { name, exact: true }).click();
+    await expect(page).toHaveURL(lands);
+    await page.goBack();
+  };
   // list, element, endpoint, a row's text, how to leave and come back, the service dropping that row
   const lists: Array<
     [string, string, string, string, (page: Page) => Promise<void>, (stand: Stand) => void]
@@ -599,13 +595,7 @@ test.describe('list loads', () => {
       'app-service-request',
       'sr_list',
       'Kumbungu Maize Block',
-      async (page) => {
-        await shown(page, 'app-service-request')
-          .getByRole('button', { name: 'History', exact: true })
-          .click();
-        await expect(page).toHaveURL(/supplies-list$/);
-        await page.goBack();
-      },
+      byButtonAndBack('app-service-request', 'History', /supplies-list$/),
       (stand) => {
         stand.state.serviceRequests = stand.state.serviceRequests.filter(
           (r) => r['SREQ_FARM_DETAILS'].FARM_NAME !== 'Kumbungu Maize Block',
@@ -617,13 +607,7 @@ test.describe('list loads', () => {
       'app-work',
       'ds_aggr_pickups',
       'DSP-1401',
-      async (page) => {
-        await shown(page, 'app-work')
-          .getByRole('button', { name: 'Inprogress', exact: true })
-          .click();
-        await expect(page).toHaveURL(/request-pending$/);
-        await page.goBack();
-      },
+      byButtonAndBack('app-work', 'Inprogress', /request-pending$/),
       (stand) => {
         stand.state.pickups = stand.state.pickups.filter(
           (p) => p['DSP_PICKUP_CODE'] !== 'DSP-1401',

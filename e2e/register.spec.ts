@@ -1,5 +1,5 @@
 import { test, expect, demo } from './fixtures';
-import { seedStorage } from './helpers/session';
+import { openSignedOut } from './helpers/session';
 import { toast } from './helpers/screen';
 import type { Page } from '@playwright/test';
 
@@ -13,8 +13,7 @@ const fields = [
 ];
 
 async function fill(page: Page, values: string[]) {
-  await seedStorage(page, { Welcome: 'true' });
-  await page.goto('/auth/register');
+  await openSignedOut(page, '/auth/register');
   for (const [i, name] of fields.entries())
     await page.getByRole('textbox', { name, exact: true }).fill(values[i]);
 }

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect, demo, withFarm } from './fixtures';
 import { openSignedIn, stored } from './helpers/session';
-import { toast, shown } from './helpers/screen';
+import { toast, shown, pageErrors } from './helpers/screen';
 import type { Stand } from '../server/app';
 import { categoriesOf, threadsOf } from '../server/areas/search';
 
@@ -446,8 +446,7 @@ test.describe('input list of a category', () => {
     page,
     stand,
   }) => {
-    const errors: string[] = [];
-    page.on('pageerror', (e) => errors.push(e.message));
+    const errors = pageErrors(page);
     await openSignedIn(page, '/pages/home/shop/product/Seeds');
     await expect(list(page).getByText('List is empty')).toBeVisible();
     await expect(list(page).locator('.spinner')).toHaveCount(0);
@@ -558,8 +557,7 @@ test.describe('comments', () => {
     page,
     stand,
   }) => {
-    const errors: string[] = [];
-    page.on('pageerror', (e) => errors.push(e.message));
+    const errors = pageErrors(page);
     threadsOf(stand.state).set('1:ART-103', [
       {
         USR_CODE: 'USR-2001',
@@ -654,8 +652,7 @@ test.describe('comments', () => {
     page,
     stand,
   }) => {
-    const errors: string[] = [];
-    page.on('pageerror', (e) => errors.push(e.message));
+    const errors = pageErrors(page);
     for (const path of ['/pages/home/comments/ART-101', '/pages/comments/ART-101']) {
       await openSignedIn(page, path);
       await expect(thread(page).getByText('List is empty')).toBeVisible();

@@ -1,6 +1,8 @@
 import { test, expect, demo } from './fixtures';
 import {
   seedStorage,
+  openSignedOut,
+  openLogin,
   openSignedIn,
   pressBack,
   backReady,
@@ -17,12 +19,6 @@ const storage = (page: Page) => page.evaluate(() => ({ ...localStorage }));
 /** Stops the page clock, so that only runFor moves the app's timers. */
 async function stopClock(page: Page) {
   await page.clock.pauseAt(Date.now() + 5000);
-}
-
-async function openLogin(page: Page) {
-  await seedStorage(page, { Welcome: 'true' });
-  await page.goto('/auth/login');
-  await expect(loginButton(page)).toBeVisible();
 }
 
 /** The demo account's name and password typed in, then Login tapped. */
@@ -280,8 +276,7 @@ test.describe('start-up', () => {
   test('a signed-out visit of pages/home leads to the sign-in screen, or to welcome before it was passed', async ({
     page,
   }) => {
-    await seedStorage(page, { Welcome: 'true' });
-    await page.goto('/pages/home');
+    await openSignedOut(page, '/pages/home');
     await expect(page).toHaveURL(/\/auth\/login$/);
     await seedStorage(page, {});
     await page.goto('/pages/home');
@@ -324,27 +319,30 @@ test.describe('start-up', () => {
     ).toEqual([]);
   });
 
-  test('WindowDarkMode "true" gives the dark theme and a dark status bar', async ({ page }) => {
-    await openSignedIn(page, '/', { WindowDarkMode: 'true' });
-    await expect(page.locator('body')).toHaveAttribute('color-theme', 'dark');
-    expect(await page.evaluate(() => window.__ports!.statusBar)).toEqual([
-      { color: '#1E1E1E' },
-      { style: 'dark' },
-    ]);
-  });
-
-  test('no WindowDarkMode gives the light theme', async ({ page }) => {
-    await openSignedIn(page, '/');
-    await expect(page.locator('body')).toHaveAttribute('color-theme', 'light');
-    expect(await page.evaluate(() => window.__ports!.statusBar)).toEqual([
-      { style: 'light' },
-      { color: '#FFFFFF' },
-    ]);
-  });
+  // the stored key, the theme and the status bar's calls in their order
+  for (const [label, keys, theme, statusBar] of [
+    [
+      'WindowDarkMode "true" gives the dark theme and a dark status bar',
+      { WindowDarkMode: 'true' },
+      'dark',
+      [{ color: '#1E1E1E' }, { style: 'dark' }],
+    ],
+    [
+      'no WindowDarkMode gives the light theme',
+      {},
+      'light',
+      [{ style: 'light' }, { color: '#FFFFFF' }],
+    ],
+  ] as const) {
+    test(label, async ({ page }) => {
+      await openSignedIn(page, '/', keys);
+      await expect(page.locator('body')).toHaveAttribute('color-theme', theme);
+      expect(await page.evaluate(() => window.__ports!.statusBar)).toEqual(statusBar);
+    });
+  }
 
   test('auth alone shows the empty sign-in container', async ({ page }) => {
-    await seedStorage(page, { Welcome: 'true' });
-    await page.goto('/auth');
+    await openSignedOut(page, '/auth');
     await expect(page.locator('app-auth')).toBeAttached();
     await expect(loginButton(page)).toHaveCount(0);
   });
@@ -409,9 +407,7 @@ test.describe('hardware back button and notification taps', () => {
   });
 
   test('a tap while signed out opens the sign-in screen', async ({ page }) => {
-    await seedStorage(page, { Welcome: 'true' });
-    await page.goto('/auth/login');
-    await expect(loginButton(page)).toBeVisible();
+    await openLogin(page);
     await page.evaluate(() => window.__ports!.push.tap({ type: 'messages' }));
     await expect(page).toHaveURL(/\/auth\/login$/);
   });

@@ -63,13 +63,10 @@ describe('changes to a request', () => {
   });
 
   test('approval moves only a new request on', async () => {
-    assert.equal(
-      (await post('od_sendtosupplier', '&agg_code=AGG-001&ct_total=405&oreq_code=OREQ-1201')).msg,
-      'notallowed',
-    );
-    assert.equal(
-      (await post('od_sendtosupplier', '&agg_code=AGG-001&ct_total=377.9&oreq_code=OREQ-1102')).msg,
-      'success',
+    await stand.onlyAtStage(
+      'od_sendtosupplier',
+      '&agg_code=AGG-001&ct_total=405&oreq_code=OREQ-1201',
+      '&agg_code=AGG-001&ct_total=377.9&oreq_code=OREQ-1102',
     );
     assert.deepEqual(
       request('OREQ-1102').OREQ_CART.map((i) => i.PROD_STATUS),

@@ -109,13 +109,10 @@ describe('changes', () => {
   });
 
   test('a service request is approved at "1" only', async () => {
-    assert.equal(
-      (await post('sr_sendtosupplier', '&agg_code=AGG-001&sreq_code=SREQ-1201')).msg,
-      'notallowed',
-    );
-    assert.equal(
-      (await post('sr_sendtosupplier', '&agg_code=AGG-001&sreq_code=SREQ-1101')).msg,
-      'success',
+    await stand.onlyAtStage(
+      'sr_sendtosupplier',
+      '&agg_code=AGG-001&sreq_code=SREQ-1201',
+      '&agg_code=AGG-001&sreq_code=SREQ-1101',
     );
     assert.equal(service('SREQ-1101')['SREQ_STATUS'], '2');
     assert.deepEqual(
@@ -195,13 +192,10 @@ describe('changes', () => {
   });
 
   test('a pickup is confirmed once the shop recorded it; the pickup rows follow their order', async () => {
-    assert.equal(
-      (await post('confirmpickups', '&agg_code=AGG-001&pickupcode=DSP-1401')).msg,
-      'notallowed',
-    );
-    assert.equal(
-      (await post('confirmpickups', '&agg_code=AGG-001&pickupcode=DSP-1501')).msg,
-      'success',
+    await stand.onlyAtStage(
+      'confirmpickups',
+      '&agg_code=AGG-001&pickupcode=DSP-1401',
+      '&agg_code=AGG-001&pickupcode=DSP-1501',
     );
     assert.equal(pickup('DSP-1501')['DSP_STATUS'], '3');
     assert.equal((await resend()).msg, 'success');

@@ -1,4 +1,5 @@
 import { after, before, beforeEach } from 'node:test';
+import assert from 'node:assert/strict';
 import type { FastifyInstance } from 'fastify';
 import { buildServer, type ServerOptions } from './app';
 import { accounts } from './fixtures/accounts';
@@ -101,6 +102,11 @@ export function fileStandIn() {
     },
     post: (...args: Parameters<StandIn['post']>) => s.post(...args),
     resend: () => s.resend(),
+    /** A step of one stage: refused for a record at another stage, done for one at its own. */
+    async onlyAtStage(endpoint: string, elsewhere: string, atStage: string) {
+      assert.equal((await s.post(endpoint, elsewhere)).msg, 'notallowed');
+      assert.equal((await s.post(endpoint, atStage)).msg, 'success');
+    },
   };
 }
 

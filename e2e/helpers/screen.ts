@@ -5,6 +5,13 @@ export function shown(page: Page, element: string) {
   return page.locator(`${element}:not(.ion-page-hidden)`);
 }
 
+/** Uncaught errors of the page from now on, to prove a screen did not throw. */
+export function pageErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(String(e)));
+  return errors;
+}
+
 /** The sheet on screen. */
 export const sheet = (page: Page) => page.locator('ion-modal.show-modal');
 

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 import { demo } from '../fixtures';
 
 /** A stored key as the app left it, as text or read as JSON. */
@@ -14,6 +14,18 @@ export async function seedStorage(page: Page, keys: Record<string, string>): Pro
     localStorage.clear();
     for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
   }, keys);
+}
+
+/** Opens a path signed out, the welcome screen passed before. */
+export async function openSignedOut(page: Page, path: string): Promise<void> {
+  await seedStorage(page, { Welcome: 'true' });
+  await page.goto(path);
+}
+
+/** The sign-in screen, signed out, once its Login button is on show. */
+export async function openLogin(page: Page): Promise<void> {
+  await openSignedOut(page, '/auth/login');
+  await expect(page.getByRole('button', { name: 'Login' })).toBeVisible();
 }
 
 /** The login keys of a signed-in aggregator, as the sign-in stores them. */

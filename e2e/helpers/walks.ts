@@ -4,12 +4,8 @@ import { loginKeys } from './session';
 import { shown, sheet, alert, rows, tab, itemRow, popovers, closeSheet } from './screen';
 import type { Stand } from '../../server/app';
 import { categoriesOf } from '../../server/areas/search';
-import {
-  INPUT_CART,
-  SERVICE_CART,
-  addToCart,
-  type CartKind,
-} from '../../src/app/marketplace/cart-store';
+import { INPUT_CART, SERVICE_CART } from '../../src/app/marketplace/cart-store';
+import { cartLine } from './carts';
 
 const tile = (page: Page, title: string) =>
   shown(page, 'app-home').locator('button.tile').filter({ hasText: title });
@@ -38,13 +34,6 @@ async function popoverOf(
   await check(screen);
   await page.keyboard.press('Escape');
   await expect(popovers(page)).toHaveCount(0);
-}
-
-/** One catalogue line in a cart, as the shop stores it. */
-export function cartLine(stand: Stand, kind: CartKind): Record<string, string> {
-  const catalogue = kind === INPUT_CART ? stand.state.products : stand.state.services;
-  const record = { ...catalogue[0], ordertype: kind === INPUT_CART ? 'product' : 'service' };
-  return { [kind.key]: JSON.stringify(addToCart(kind, [], record, 1).lines) };
 }
 
 /** The farm the shop was opened for, as the wizard stores it. */

@@ -10,6 +10,18 @@ const [kwame, ama] = accounts;
 const post = (name: string, pairs: Array<[string, string]>, account = kwame) =>
   stand.post(name, form(pairs), account);
 
+/** The collections listed for one farm's season, as the caller asking for them is answered. */
+const collectionsOf = async (agg: string, farm: string, season: string) =>
+  (
+    await post('fetch_collections', [
+      ['agg_code', agg],
+      ['farm_code', farm],
+      ['season_code', season],
+    ])
+  ).data;
+
+const season = (code: string) => farmsState(stand.state).seasons.find((s) => s.SEA_CODE === code)!;
+
 const collect = (over: Record<string, string> = {}): Array<[string, string]> =>
   Object.entries(collectionFields(over));
 
@@ -139,25 +151,14 @@ describe("farms and seasons are the caller's only, whatever the body says", () =
     for (const [endpoint, pairs] of refused)
       assert.equal((await post(endpoint, pairs)).msg, 'notfound', endpoint);
     assert.equal(theirs.PRDC_STATUS, '1');
-    const collections = await post('fetch_collections', [
-      ['agg_code', 'AGG-002'],
-      ['farm_code', 'FM-2001'],
-      ['season_code', 'SS-2026-B1'],
-    ]);
-    assert.equal(collections.data.length, 0);
+    assert.equal((await collectionsOf('AGG-002', 'FM-2001', 'SS-2026-B1')).length, 0);
   });
 });
 
 describe('collecting, closing and depositing', () => {
   test('a collection is listed against its season and adds to what the season repaid', async () => {
     assert.equal((await post('collect_produce', collect())).msg, 'success');
-    const rows = (
-      await post('fetch_collections', [
-        ['agg_code', 'AGG-001'],
-        ['farm_code', 'FM-1003'],
-        ['season_code', 'SS-2026-A3'],
-      ])
-    ).data;
+    const rows = await collectionsOf('AGG-001', 'FM-1003', 'SS-2026-A3');
     assert.equal(rows.length, 1);
     assert.equal(rows[0].PRDC_STATUS, '1');
     assert.equal(rows[0].PRDC_PRODUCE.PD_PG_NAME, 'Premium');
@@ -166,10 +167,7 @@ describe('collecting, closing and depositing', () => {
       rows[0].PRDC_CAPTURED_DATE.$date.$numberLong,
       String(Date.parse('2026-11-02T10:00:00')),
     );
-    assert.equal(
-      farmsState(stand.state).seasons.find((s) => s.SEA_CODE === 'SS-2026-A3')!.SEA_TOTAL_REPAID,
-      12.5,
-    );
+    assert.equal(season('SS-2026-A3').SEA_TOTAL_REPAID, 12.5);
   });
 
   const invalid: Array<[string, Record<string, string>]> = [
@@ -223,8 +221,7 @@ describe('collecting, closing and depositing', () => {
         ['totalharvest', harvest],
       ]);
       assert.equal(reply.msg === 'success', taken, reply.msg);
-      const season = farmsState(stand.state).seasons.find((s) => s.SEA_CODE === 'SS-2026-A3')!;
-      assert.equal(season.SEA_STATUS, taken ? '0' : '1');
+      assert.equal(season('SS-2026-A3').SEA_STATUS, taken ? '0' : '1');
     });
   }
 
