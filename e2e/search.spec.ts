@@ -518,6 +518,8 @@ test.describe('comments', () => {
     const typed = 'Use <b>gloves</b> & <img src=x onerror="document.title=1">\nsecond line';
     await box(page).fill(typed);
     await expect(send(page)).toBeEnabled();
+    // the thread slides in; with the clock held mid-slide its footer would stay below the screen
+    await expect(send(page)).toBeInViewport({ ratio: 1 });
 
     await page.clock.install();
     await stopClock(page);
