@@ -193,54 +193,16 @@ function checkedSubmission(
 /** The farm's contact, who is called about a submitted request. */
 const contactOf = (farm: FarmFixture) => ({ NAME: farm.FARM_CONTNAME, PHONE: farm.FARM_CONTPHONE });
 
-/** The names that each kind of request keeps the fields both hold under. */
-type RequestKind = { prefix: 'OREQ' | 'SREQ'; farm: string; farmer: string };
-const ORDER: RequestKind = { prefix: 'OREQ', farm: 'OREQ_FARM', farmer: 'OREQ_FARMER' };
-const SERVICE: RequestKind = {
-  prefix: 'SREQ',
-  farm: 'SREQ_FARM_DETAILS',
-  farmer: 'SREQ_FARMER_DETAILS',
-};
-
-/**
- * Stores a checked submission as a new request of its kind (the kind's own fields after its
- * status) and spends the code that confirmed it; the reply names the new request's code.
- */
-function fileRequest<R extends RequestRecord | OrderRequestRecord>(
-  { body, agg, state }: Call,
-  { farm, total }: Submission,
-  { prefix, ...names }: RequestKind,
-  cart: unknown[],
-  into: R[],
-  own: Record<string, unknown> = {},
-) {
-  const _id = { $oid: hex(12) };
-  const code = `${prefix}-${hex(4).toUpperCase()}`;
-  into.push({
-    _id,
-    [`${prefix}_CODE`]: code,
-    [`${prefix}_STATUS`]: '1',
-    ...own,
-    [names.farm]: requestFarm(farm, body['dt_wq_farmlocation'] ?? ''),
-    [names.farmer]: contactOf(farm),
-    [`${prefix}_CART`]: cart,
-    [`${prefix}_CART_TOTAL`]: total,
-    [`${prefix}_AGG_CODE`]: agg.AGG_CODE,
-    [`${prefix}_ZONE_CODE`]: farm.FARM_ZONE,
-  } as R);
-  spendCode(state, agg.AGG_CODE, farm);
-  return ok({ [`${prefix}_CODE`]: code });
-}
-
 function makeProductRequest(call: Call) {
-  const { state } = call;
+  const { body, agg, state } = call;
   const submission = checkedSubmission(
     call,
     (farm) => state.products.filter((p) => p['PROD_COMMODITY_CODE'] === farm.FARM_COMMODITY),
     { code: 'PROD_CODE', quantity: 'PROD_QUANTITY', price: 'PROD_FINAL_AMOUNT' },
   );
   if ('msg' in submission) return submission;
-  const cart: OrderItemRecord[] = submission.lines.map(({ line, quantity, entry, amount }) => ({
+  const { farm, lines, total } = submission;
+  const cart: OrderItemRecord[] = lines.map(({ line, quantity, entry, amount }) => ({
     ...line,
     PROD_CODE: String(entry['PROD_CODE']),
     PROD_NAME: String(entry['PROD_NAME']),
@@ -252,21 +214,34 @@ function makeProductRequest(call: Call) {
     CT_CODE: nextItemCode(state),
     CT_STATUS: '1',
   }));
-  return fileRequest(call, submission, ORDER, cart, state.orderRequests, {
+  const request: OrderRequestRecord = {
+    _id: { $oid: hex(12) },
+    OREQ_CODE: `OREQ-${hex(4).toUpperCase()}`,
+    OREQ_STATUS: '1',
     OREQ_TYPE: 'Input',
-    OREQ_SEASON_CODE: submission.farm.FARM_SEASON.SEA_CODE,
-  });
+    OREQ_SEASON_CODE: farm.FARM_SEASON.SEA_CODE,
+    OREQ_FARM: requestFarm(farm, body['dt_wq_farmlocation'] ?? ''),
+    OREQ_FARMER: contactOf(farm),
+    OREQ_CART: cart,
+    OREQ_CART_TOTAL: total,
+    OREQ_AGG_CODE: agg.AGG_CODE,
+    OREQ_ZONE_CODE: farm.FARM_ZONE,
+  };
+  state.orderRequests.push(request);
+  spendCode(state, agg.AGG_CODE, farm);
+  return ok({ OREQ_CODE: request.OREQ_CODE });
 }
 
 function makeServiceRequest(call: Call) {
-  const { state } = call;
+  const { body, agg, state } = call;
   const submission = checkedSubmission(
     call,
     (farm) => state.services.filter((s) => offeredFor(s, farm.FARM_COMMODITY)),
     { code: 'SERV_CODE', quantity: 'PD_QUANTITY', price: 'SERV_PRICE' },
   );
   if ('msg' in submission) return submission;
-  const cart = submission.lines.map(({ line, quantity, entry, amount }) => ({
+  const { farm, lines, total } = submission;
+  const cart = lines.map(({ line, quantity, entry, amount }) => ({
     ...line,
     SERV_CODE: entry['SERV_CODE'],
     SERV_NAME: entry['SERV_NAME'],
@@ -279,7 +254,20 @@ function makeServiceRequest(call: Call) {
     CT_NAME: entry['SERV_NAME'],
     CT_QUANTITY_ASKED: quantity,
   }));
-  return fileRequest(call, submission, SERVICE, cart, state.serviceRequests);
+  const request: RequestRecord = {
+    _id: { $oid: hex(12) },
+    SREQ_CODE: `SREQ-${hex(4).toUpperCase()}`,
+    SREQ_STATUS: '1',
+    SREQ_FARM_DETAILS: requestFarm(farm, body['dt_wq_farmlocation'] ?? ''),
+    SREQ_FARMER_DETAILS: contactOf(farm),
+    SREQ_CART: cart,
+    SREQ_CART_TOTAL: total,
+    SREQ_AGG_CODE: agg.AGG_CODE,
+    SREQ_ZONE_CODE: farm.FARM_ZONE,
+  };
+  state.serviceRequests.push(request);
+  spendCode(state, agg.AGG_CODE, farm);
+  return ok({ SREQ_CODE: request.SREQ_CODE });
 }
 
 /** The farmer's code and the submission of order and service requests. */
