@@ -1,4 +1,4 @@
-import { Component, EventEmitter, Input, Output } from '@angular/core';
+import { Component, EventEmitter, Output, computed, input } from '@angular/core';
 import type { ApiService } from '../../core/data/api.service';
 import type { Product } from '../models';
 import type { CardLook, CardView } from './catalogue-card.component';
@@ -33,7 +33,12 @@ export function inputCards(
   styleUrls: ['./catalogue-grid.component.scss'],
 })
 export class CatalogueGridComponent<T> {
-  @Input({ required: true }) cards!: Cards<T>;
-  @Input({ required: true }) items!: readonly T[];
+  readonly cards = input.required<Cards<T>>();
+  readonly items = input.required<readonly T[]>();
   @Output() readonly picked = new EventEmitter<T>();
+  /** Each record's card, worked out once per list rather than at every check of the grid. */
+  readonly shown = computed(() => {
+    const { view } = this.cards();
+    return this.items().map((item) => ({ item, view: view(item) }));
+  });
 }
